@@ -1,0 +1,5 @@
+import type { Endpoint } from '../endpoint'
+import { accountEndpoints } from './accounts'
+
+/** Every endpoint of the stand-in. */
+export const endpoints: Endpoint[] = [...accountEndpoints]

@@ -1,0 +1,101 @@
+import { randomBytes } from 'node:crypto'
+import cookie from '@fastify/cookie'
+import cors from '@fastify/cors'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import type { Endpoint, EndpointReply } from './endpoint'
+import { endpoints } from './endpoints'
+import { parseForm, type Fields } from './form'
+import { playScript, registerTestControls, TestControls } from './test-controls'
+import { createWorld, type World } from './world'
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody: string
+  }
+}
+
+export const sessionCookie = 'zelvo_session'
+
+export interface StandInOptions {
+  /** Serve the `/__test/` controls. */
+  test: boolean
+  /** Origins allowed to call with credentials. */
+  origins: readonly string[]
+}
+
+export interface StandIn {
+  app: FastifyInstance
+  world(): World
+  controls: TestControls
+}
+
+function isReplyWithStatus(reply: EndpointReply): reply is { status: number; body: unknown } {
+  return !Array.isArray(reply) && typeof reply === 'object' && reply !== null && 'status' in reply && 'body' in reply
+}
+
+/** The stand-in API server: form bodies, the session cookie, the reply envelope, the endpoints. */
+export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
+  const app = Fastify({ logger: false })
+  const controls = new TestControls()
+  let world = createWorld()
+
+  app.decorateRequest('rawBody', '')
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) => {
+    request.rawBody = String(body)
+    done(null, parseForm(String(body)))
+  })
+  await app.register(cookie)
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && options.origins.includes(origin)),
+    credentials: true,
+    methods: ['GET', 'POST', 'PUT'],
+  })
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith('/__test/') || request.method === 'OPTIONS') return
+    const path = request.url.replace(/^\//, '').split('?')[0] ?? ''
+    controls.record(request, path, request.rawBody)
+    const script = controls.take(path)
+    if (script) {
+      await playScript(script, reply)
+      return reply
+    }
+  })
+
+  const sessionUser = (request: FastifyRequest): string | undefined => {
+    const sid = request.cookies[sessionCookie]
+    return sid ? world.sessions.get(sid) : undefined
+  }
+
+  const serve = (endpoint: Endpoint) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const userId = sessionUser(request)
+    if (!endpoint.public && !userId) return reply.code(401).send('')
+    const result = await endpoint.handle({
+      fields: (request.body as Fields | undefined) ?? {},
+      params: request.params as Record<string, string>,
+      userId: userId ?? '',
+      world,
+      startSession(id) {
+        const sid = randomBytes(16).toString('hex')
+        world.sessions.set(sid, id)
+        void reply.setCookie(sessionCookie, sid, { path: '/', httpOnly: true, sameSite: 'lax' })
+        return sid
+      },
+      endSession() {
+        const sid = request.cookies[sessionCookie]
+        if (sid) world.sessions.delete(sid)
+        void reply.clearCookie(sessionCookie, { path: '/' })
+      },
+    })
+    if (isReplyWithStatus(result)) return reply.code(result.status).send(result.body)
+    return reply.type('application/json').send(JSON.stringify(result))
+  }
+
+  for (const endpoint of endpoints) {
+    app.route({ method: endpoint.method ?? 'POST', url: `/${endpoint.path}`, handler: serve(endpoint) })
+  }
+
+  if (options.test) registerTestControls(app, controls, () => (world = createWorld()))
+
+  return { app, world: () => world, controls }
+}

@@ -1,0 +1,133 @@
+import { appState, resetUserState } from '@/components/zelvo/app-state'
+import type { Env } from '@/components/zelvo/env'
+import { broadcast } from '@/components/zelvo/events'
+import { go } from '@/components/zelvo/navigation'
+import { registry } from '@/components/zelvo/registry'
+import type { ApiResponse, FailureValue } from './api.types'
+import { createCache, emptyAll } from './cache-registry'
+import { param, type FieldRecord } from './param'
+
+declare module '@/components/zelvo/registry' {
+  interface ServiceMap {
+    API: ApiService
+  }
+}
+
+declare module '@/components/zelvo/events' {
+  interface EventMap {
+    /** The session ended (logout or HTTP 401): screens of the old session are dropped. */
+    sessionEnded: void
+  }
+}
+
+export const loggedOutText = "You were logged out or don't have permission to do that."
+
+type Fetch = typeof fetch
+
+export interface ApiOptions {
+  fetcher?: Fetch
+  /** What an HTTP 401 does after the rejection; the default ends the session. */
+  onLoggedOut?: () => void
+}
+
+/** After a 401: to the splash screen, every cache and the user's state emptied, old screens dropped. */
+export function endSession(): void {
+  go('splash', {}, 'root')
+  emptyAll()
+  resetUserState()
+  broadcast('sessionEnded')
+}
+
+/** The one road to the API server: form-encoded requests with the session cookie and the reply envelope. */
+export class ApiService {
+  /** Server replies for screens, keyed by property, league and week. */
+  readonly apiCache = createCache<unknown>('apiCache')
+
+  private readonly fetcher: Fetch
+  private readonly onLoggedOut: () => void
+
+  constructor(
+    private readonly env: Env,
+    options: ApiOptions = {},
+  ) {
+    this.fetcher = options.fetcher ?? ((...args) => fetch(...args))
+    this.onLoggedOut = options.onLoggedOut ?? endSession
+    appState.loading = {}
+  }
+
+  /** POSTs `params` to `apiCall`; resolves with the reply, rejects with its failure text or nothing. */
+  call<R = ApiResponse>(apiCall: string, params?: FieldRecord): Promise<R> {
+    return this.request<R>('post', apiCall, params)
+  }
+
+  /** The same as `call` with another HTTP method; a GET carries no fields. */
+  async request<R = ApiResponse>(method: string, apiCall: string, params?: FieldRecord): Promise<R> {
+    const verb = method.toUpperCase()
+    const url = apiCall.slice(0, 4) === 'http' ? apiCall : `${this.env.apiRoot}/${apiCall}`
+    const body = verb === 'GET' ? '' : param(params)
+    const init: RequestInit = {
+      method: verb,
+      credentials: url.startsWith(this.env.blogRoot) ? 'omit' : 'include',
+    }
+    if (body) {
+      init.body = body
+      init.headers = { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' }
+    }
+    appState.loading[apiCall] = true
+    let response: Response
+    let reply: unknown
+    try {
+      response = await this.fetcher(url, init)
+      reply = await readBody(response)
+    } catch {
+      appState.loading[apiCall] = false
+      throw `Error resolving ${apiCall}` satisfies FailureValue
+    }
+    appState.loading[apiCall] = false
+    return this.settle<R>(apiCall, response.status, reply)
+  }
+
+  private settle<R>(apiCall: string, status: number, reply: unknown): R {
+    if (status === 401) {
+      // The rejection reaches the caller first; the session ends right after it.
+      queueMicrotask(this.onLoggedOut)
+      throw loggedOutText satisfies FailureValue
+    }
+    if (status < 200 || status > 299) throw errorValue(apiCall, reply)
+    if (!reply) throw undefined satisfies FailureValue
+    if (isRecord(reply) && reply.response_type == 0) throw messageOf(reply)
+    return reply as R
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function messageOf(reply: Record<string, unknown>): FailureValue {
+  return typeof reply.msg === 'string' ? reply.msg : reply.msg == null ? undefined : String(reply.msg)
+}
+
+function errorValue(apiCall: string, reply: unknown): FailureValue {
+  if (isRecord(reply)) return messageOf(reply)
+  if (typeof reply === 'string' && reply !== '') return reply
+  if (reply !== null && reply !== undefined && reply !== '') return undefined
+  return `Error resolving ${apiCall}`
+}
+
+/** A JSON body as a structured value, any other body as text; an empty body as the empty text. */
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text()
+  if (text === '') return ''
+  const type = response.headers.get('content-type') ?? ''
+  if (type.includes('json') || /^\s*[[{]/.test(text)) {
+    try {
+      return JSON.parse(text) as unknown
+    } catch {
+      return text
+    }
+  }
+  return text
+}
+
+registry.service('API', ['env'], (env) => new ApiService(env))

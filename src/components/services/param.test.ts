@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { param, type FieldRecord } from './param'
+
+describe('param', () => {
+  it.each<[string, FieldRecord, string]>([
+    ['leaves out null', { league_id: 12, name: null, message: 'Hi there' }, 'league_id=12&message=Hi%20there'],
+    ['indexes a list', { ids_to_trade: [5, 7] }, 'ids_to_trade%5B0%5D=5&ids_to_trade%5B1%5D=7'],
+    ['sends booleans as text', { remove_image: true }, 'remove_image=true'],
+    ['keeps the empty pair of a leading hole', { x: [undefined, 1] }, '&x%5B1%5D=1'],
+    ['keeps the empty pair of a trailing hole', { x: [1, undefined] }, 'x%5B0%5D=1&'],
+    ['nests records', { x: { y: { z: 2 } } }, 'x%5By%5D%5Bz%5D=2'],
+    ['drops an empty list', { x: [], team_id: 4 }, 'team_id=4'],
+    ['nests records in lists', { p: [{ key: 'a' }] }, 'p%5B0%5D%5Bkey%5D=a'],
+    ['sends week 0 and leaves out an absent week', { week_id: 0, other: undefined }, 'week_id=0'],
+    ['sends a date as nothing', { when: new Date(0), id: 1 }, 'id=1'],
+    ['writes shortest numbers', { a: 38, b: 1.5 }, 'a=38&b=1.5'],
+    ['escapes unicode and reserved characters', { q: "é&=+ (ok)!*~'" }, "q=%C3%A9%26%3D%2B%20(ok)!*~'"],
+    ['orders whole-number names first', { b: 1, 2: 'two', a: 2, 1: 'one' }, '1=one&2=two&b=1&a=2'],
+  ])('%s', (_case, fields, body) => {
+    expect(param(fields)).toBe(body)
+  })
+
+  it('gives an empty body without fields', () => {
+    expect(param(undefined)).toBe('')
+    expect(param({})).toBe('')
+  })
+})

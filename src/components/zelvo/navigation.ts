@@ -1,0 +1,88 @@
+import type { UseIonRouterResult } from '@ionic/vue'
+import type { Router } from 'vue-router'
+import { reportError } from './errors'
+
+/** The parameters of a route state; every value travels as text, empty values are left out. */
+export type StateParams = Record<string, string | number | boolean | null | undefined>
+
+export type Direction = 'forward' | 'back' | 'root'
+
+/** What the navigation layer knows of a route state: its required and optional parameter names. */
+export interface StateShape {
+  readonly required: readonly string[]
+  readonly optional: readonly string[]
+}
+
+export class UnknownStateError extends Error {
+  constructor(readonly state: string) {
+    super(`No route state named "${state}"`)
+    this.name = 'UnknownStateError'
+  }
+}
+
+let router: Router | null = null
+let ionRouter: UseIonRouterResult | null = null
+const shapes = new Map<string, StateShape>()
+
+/** Connects the navigation layer to the app's router and the route table's states. */
+export function setRouter(next: Router, states: ReadonlyMap<string, StateShape>): void {
+  router = next
+  shapes.clear()
+  for (const [name, shape] of states) shapes.set(name, shape)
+}
+
+/** Connects Ionic's router, which carries the transition direction; set by the root component. */
+export function setIonRouter(next: UseIonRouterResult): void {
+  ionRouter = next
+}
+
+function text(value: StateParams[string]): string | null {
+  if (value === null || value === undefined) return null
+  const asText = String(value)
+  return asText === '' ? null : asText
+}
+
+/** The path parameters and query of `state` with `params`: required ones in the path, optional ones as query. */
+export function locationFor(state: string, params: StateParams = {}) {
+  const shape = shapes.get(state)
+  if (!shape) throw new UnknownStateError(state)
+  const pathParams: Record<string, string> = {}
+  const query: Record<string, string> = {}
+  for (const name of shape.required) pathParams[name] = text(params[name]) ?? ''
+  for (const name of shape.optional) {
+    const value = text(params[name])
+    if (value !== null) query[name] = value
+  }
+  return { name: state, params: pathParams, query }
+}
+
+/**
+ * Opens the route state `state` with `params`. An unknown state does not navigate: the error goes to
+ * the app's exception handling and is thrown to stop the caller's step.
+ */
+export function go(state: string, params: StateParams = {}, direction: Direction = 'forward'): void {
+  let location: ReturnType<typeof locationFor>
+  try {
+    location = locationFor(state, params)
+  } catch (failure) {
+    reportError(failure)
+    throw failure
+  }
+  if (ionRouter) ionRouter.navigate(location, direction, direction === 'back' ? 'pop' : 'push')
+  else if (router) void router.push(location)
+}
+
+/** The app-wide back action: back one screen, never out of the app. */
+export function goBack(): void {
+  if (ionRouter?.canGoBack()) ionRouter.back()
+}
+
+/** Whether `state` is a state of the route table. */
+export function isState(state: string): boolean {
+  return shapes.has(state)
+}
+
+/** The app's router; only the route table's fallback and the tab shell need it directly. */
+export function currentRouter(): Router | null {
+  return router
+}

@@ -1,0 +1,21 @@
+import { createRouter, createWebHashHistory } from '@ionic/vue-router'
+import type { RouteLocationRaw, Router } from 'vue-router'
+import { setRouter } from './navigation'
+import { routeRecords, stateShapes } from './route-table'
+import { routeStates } from './routes'
+
+/** Chooses the first screen: a signed-in user's home, or the splash screen. */
+export type Fallback = () => RouteLocationRaw
+
+/** Builds the app's router on the route table, with `fallback` for every URL outside it. */
+export function createAppRouter(fallback: Fallback): Router {
+  const router = createRouter({
+    history: createWebHashHistory(),
+    routes: routeRecords(routeStates, () => import('@/components/tabs/tabs.template.vue'), {
+      path: '/:pathMatch(.*)*',
+      redirect: () => fallback(),
+    }),
+  })
+  setRouter(router, stateShapes(routeStates))
+  return router
+}
