@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { registerServices } from './components/services'
 import { createUserCache } from './components/services/user-cache'
+import { registerComponents } from './components/zelvo/components'
 import { reportError } from './components/zelvo/errors'
 import { firstScreen } from './components/zelvo/first-screen'
 import { createAppRouter } from './components/zelvo/router'
@@ -21,6 +22,7 @@ async function boot(): Promise<void> {
   const router = createAppRouter(firstScreen)
   const app = createApp(App)
   app.config.errorHandler = (error) => reportError(error)
+  registerComponents(app)
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
   app.use(IonicVue, { animated: false, backButtonText: '', mode: 'ios' }).use(router)
   await router.isReady()
