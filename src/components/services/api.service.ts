@@ -5,6 +5,7 @@ import { go } from '@/components/zelvo/navigation'
 import { registry } from '@/components/zelvo/registry'
 import type { ApiResponse, FailureValue } from './api.types'
 import { createCache, emptyAll } from './cache-registry'
+import { CachedLoader, type LoaderScreen, type LoadOptions } from './cached-loader'
 import { param, type FieldRecord } from './param'
 
 declare module '@/components/zelvo/registry' {
@@ -45,6 +46,7 @@ export class ApiService {
 
   private readonly fetcher: Fetch
   private readonly onLoggedOut: () => void
+  private readonly loader = new CachedLoader(this.apiCache)
 
   constructor(
     private readonly env: Env,
@@ -53,6 +55,19 @@ export class ApiService {
     this.fetcher = options.fetcher ?? ((...args) => fetch(...args))
     this.onLoggedOut = options.onLoggedOut ?? endSession
     appState.loading = {}
+  }
+
+  /**
+   * Fills `screen[property]` from `loader`: the cached value of the selected week at once, a fresh value of
+   * the current week merged in place. Failures are the loader's service's to show.
+   */
+  callAndUpdate<S extends LoaderScreen, K extends string & keyof S>(
+    screen: S,
+    property: K,
+    loader: () => Promise<NonNullable<S[K]>>,
+    options?: LoadOptions<NonNullable<S[K]>>,
+  ): void {
+    this.loader.load(screen, property, loader, options)
   }
 
   /** POSTs `params` to `apiCall`; resolves with the reply, rejects with its failure text or nothing. */

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
+import { mergeInPlace } from './merge-in-place'
+
+describe('mergeInPlace', () => {
+  it.each([
+    ['changes a member', { a: 1, b: 2 }, { a: 1, b: 3 }],
+    ['adds and removes members', { a: 1, b: 2 }, { a: 1, c: 4 }],
+    ['grows a list at its end', { l: [1, 2] }, { l: [1, 2, 3] }],
+    ['shrinks a list at its end', { l: [1, 2, 3] }, { l: [1] }],
+    ['replaces values of another kind', { a: [1], b: { x: 1 }, c: 'text' }, { a: { x: 1 }, b: 'text', c: [2] }],
+    ['merges nested records', { p: { Goa: [{ id: 1, pts: 2 }] } }, { p: { Goa: [{ id: 1, pts: 5 }] } }],
+  ])('%s', (_case, shown, fresh) => {
+    const target = structuredClone(shown) as Record<string, unknown>
+    mergeInPlace(target, structuredClone(fresh) as Record<string, unknown>)
+    expect(target).toEqual(fresh)
+  })
+
+  it('keeps the identity of rows and records', () => {
+    const rows = [
+      { id: 1, pts: 1 },
+      { id: 2, pts: 2 },
+    ]
+    const shown = { info: rows }
+    const [first, second] = rows
+    mergeInPlace(shown, { info: [{ id: 1, pts: 1 }, { id: 2, pts: 9 }] })
+    expect(shown.info).toBe(rows)
+    expect(shown.info[0]).toBe(first)
+    expect(shown.info[1]).toBe(second)
+    expect(second?.pts).toBe(9)
+  })
+
+  it.each([
+    ['a list row', { info: [{ id: 1, showExpandedStats: true }] }, { info: [{ id: 1, showExpandedStats: false }] }, true],
+    ['a row of a position list', { Goa: [{ id: 1, showExpandedStats: true }] }, { Goa: [{ id: 1 }] }, true],
+    [
+      'a position list inside players',
+      { players: { Goa: [{ id: 1, showExpandedStats: true }] } },
+      { players: { Goa: [{ id: 1, showExpandedStats: false }] } },
+      true,
+    ],
+    ['a flag at the top', { showExpandedStats: true }, { showExpandedStats: false }, false],
+    [
+      'a flag deeper than the fourth step',
+      { a: { b: { c: { d: { showExpandedStats: true } } } } },
+      { a: { b: { c: { d: { showExpandedStats: false } } } } },
+      false,
+    ],
+  ])('keeps an open breakdown of %s only at the third or fourth step', (_case, shown, fresh, kept) => {
+    const target = structuredClone(shown) as Record<string, unknown>
+    mergeInPlace(target, fresh as Record<string, unknown>)
+    expect(JSON.stringify(target).includes('"showExpandedStats":true')).toBe(kept)
+  })
+
+  it('changes a reactive value through its proxy', () => {
+    const state = reactive({ team: { players: [{ id: 1, pts: 1 }] } })
+    const row = state.team.players[0]
+    mergeInPlace(state.team, { players: [{ id: 1, pts: 4 }, { id: 2, pts: 0 }] })
+    expect(state.team.players[0]).toBe(row)
+    expect(state.team.players).toHaveLength(2)
+    expect(row?.pts).toBe(4)
+  })
+})
