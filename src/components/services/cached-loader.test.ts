@@ -47,8 +47,8 @@ describe('cacheKey', () => {
     [['players', null, null], 'players'],
     [['leagueMatchups', 'L', 12], 'leagueMatchups/L/12'],
     [['team', '', '5'], 'team/5'],
-  ] as const)('%j gives %s', (args, key) => {
-    expect(cacheKey(...args)).toBe(key)
+  ] as const)('%j gives %s', ([property, leagueId, week], key) => {
+    expect(cacheKey(property, leagueId, week)).toBe(key)
   })
 })
 
