@@ -1,12 +1,15 @@
 import { IonicVue } from '@ionic/vue'
+import { arrowBack } from 'ionicons/icons'
 import { createApp } from 'vue'
 import App from './App.vue'
-import { registerServices } from './components/services'
+import './components/services'
 import { createUserCache } from './components/services/user-cache'
 import { registerComponents } from './components/zelvo/components'
+import { appState } from './components/zelvo/app-state'
 import { reportError } from './components/zelvo/errors'
 import { firstScreen } from './components/zelvo/first-screen'
 import { createAppRouter } from './components/zelvo/router'
+import { createStartServices, startRootController } from './components/zelvo/start-up'
 import { preferencesStore } from './platform/key-value-store'
 
 import '@ionic/vue/css/core.css'
@@ -15,16 +18,32 @@ import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
 import './styles/theme.css'
 
+declare global {
+  interface Window {
+    /** The app-wide state, for browser tests of a test build only. */
+    __zelvoState?: typeof appState
+  }
+}
+
 async function boot(): Promise<void> {
   // The user store answers synchronously from here on: the first screen depends on it.
   await createUserCache(preferencesStore).load()
-  registerServices()
+  createStartServices()
   const router = createAppRouter(firstScreen)
+  startRootController(router)
   const app = createApp(App)
   app.config.errorHandler = (error) => reportError(error)
-  registerComponents(app)
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
-  app.use(IonicVue, { animated: false, backButtonText: '', mode: 'ios' }).use(router)
+  registerComponents(app)
+  app.use(IonicVue, {
+    animated: false,
+    backButtonText: '',
+    backButtonIcon: arrowBack,
+    hardwareBackButton: true,
+    mode: 'ios',
+  })
+  app.use(router)
+  if (import.meta.env.VITE_FAKE_DEVICE === '1') window.__zelvoState = appState
   await router.isReady()
   app.mount('#app')
 }

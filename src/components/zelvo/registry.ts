@@ -37,7 +37,8 @@ export class Registry {
     this.instances.set(name, instance)
   }
 
-  has(name: ServiceName): boolean {
+  /** Whether `name` is registered or provided; names of services not built into this app answer false. */
+  has(name: string): boolean {
     return this.instances.has(name) || this.registrations.has(name)
   }
 

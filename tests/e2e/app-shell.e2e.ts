@@ -1,0 +1,76 @@
+import type { Browser, BrowserContext } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import {
+  appStateField,
+  launchBrowser,
+  openApp,
+  phoneContext,
+  setAppStateField,
+  standIn,
+  storeUserEntries,
+  visible,
+} from './support/browser'
+
+describe('app shell', () => {
+  let browser: Browser
+  let context: BrowserContext
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser.close())
+  beforeEach(async () => {
+    await standIn.reset()
+    context = await phoneContext(browser)
+  })
+  afterEach(() => context.close())
+
+  it('starts a signed-out user on splash with the weekly game active', async () => {
+    const page = await openApp(context)
+    await page.waitForURL(/#\/splash$/)
+    expect(await appStateField(page, 'activeLeague')).toBe('kvl')
+  })
+
+  it.each([
+    ['the stored last league', { userId: '101', lastLeague: '77' }, '77'],
+    ['"splash" without a last league', { userId: '101' }, 'splash'],
+  ])('starts a stored user on home with %s active', async (_case, entries, league) => {
+    await storeUserEntries(context, entries)
+    const page = await openApp(context)
+    await page.waitForURL(/#\/tab\/home$/)
+    expect(await appStateField(page, 'activeLeague')).toBe(league)
+  })
+
+  it('runs the fallback for an unknown address', async () => {
+    const page = await openApp(context, '#/no/such/screen')
+    await page.waitForURL(/#\/splash$/)
+  })
+
+  it('shows the five tabs in order and the Chat badge with the unread count', async () => {
+    await storeUserEntries(context, { userId: '101' })
+    const page = await openApp(context)
+    await page.waitForURL(/#\/tab\/home$/)
+    const titles = await visible(page.locator('ion-tab-button')).allInnerTexts()
+    expect(titles.map((title) => title.trim())).toEqual(['Home', 'Fantasy', 'Chat', 'EPL', 'Profile'])
+    const badge = page.locator('ion-tab-button', { hasText: 'Chat' }).locator('ion-badge')
+    expect(await badge.count()).toBe(0)
+    await setAppStateField(page, 'unreadChat', 3)
+    await expect.poll(() => badge.innerText()).toBe('3')
+    await setAppStateField(page, 'unreadChat', 0)
+    await expect.poll(() => badge.count()).toBe(0)
+  })
+
+  it('shows the development watermark in a development build', async () => {
+    const page = await openApp(context)
+    await page.waitForURL(/#\/splash$/)
+    expect(await visible(page.getByText('Dev Version')).count()).toBe(1)
+  })
+
+  it('stays on the first screen of a tab on the device back button', async () => {
+    await storeUserEntries(context, { userId: '101' })
+    const page = await openApp(context)
+    await page.waitForURL(/#\/tab\/home$/)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await page.waitForTimeout(200)
+    expect(page.url()).toMatch(/#\/tab\/home$/)
+  })
+})
