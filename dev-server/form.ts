@@ -18,6 +18,7 @@ export function text(fields: Fields, name: string): string | undefined {
 export function list(fields: Fields, name: string): string[] {
   const value = fields[name]
   if (Array.isArray(value)) return value.filter((item): item is string => typeof item === 'string')
-  if (value && typeof value === 'object') return Object.values(value).filter((item): item is string => typeof item === 'string')
+  if (value && typeof value === 'object')
+    return Object.values(value).filter((item): item is string => typeof item === 'string')
   return []
 }

@@ -14,7 +14,9 @@ const standIn = await buildStandIn({ test, origins })
 const blog = await buildBlogHost()
 await standIn.app.listen({ host, port: apiPort })
 await blog.listen({ host, port: blogPort })
-console.log(`Stand-in API on http://${host}:${apiPort}${test ? ' (test controls on)' : ''}, blog on http://${host}:${blogPort}`)
+console.log(
+  `Stand-in API on http://${host}:${apiPort}${test ? ' (test controls on)' : ''}, blog on http://${host}:${blogPort}`,
+)
 
 const stop = async () => {
   await Promise.all([standIn.app.close(), blog.close()])

@@ -30,7 +30,13 @@ export interface StandIn {
 }
 
 function isReplyWithStatus(reply: EndpointReply): reply is { status: number; body: unknown } {
-  return !Array.isArray(reply) && typeof reply === 'object' && reply !== null && 'status' in reply && 'body' in reply
+  return (
+    !Array.isArray(reply) &&
+    typeof reply === 'object' &&
+    reply !== null &&
+    'status' in reply &&
+    'body' in reply
+  )
 }
 
 /** The stand-in API server: form bodies, the session cookie, the reply envelope, the endpoints. */
@@ -40,10 +46,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   let world = createWorld()
 
   app.decorateRequest('rawBody', '')
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (request, body, done) => {
-    request.rawBody = String(body)
-    done(null, parseForm(String(body)))
-  })
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, body, done) => {
+      request.rawBody = String(body)
+      done(null, parseForm(String(body)))
+    },
+  )
   await app.register(cookie)
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && options.origins.includes(origin)),

@@ -17,7 +17,9 @@ function loginReply(user: DemoUser, sessionId: string) {
 
 function findLogin(world: World, login: string): DemoUser | undefined {
   const wanted = login.trim().toLowerCase()
-  return world.users.find((user) => user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted)
+  return world.users.find(
+    (user) => user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted,
+  )
 }
 
 export const accountEndpoints: Endpoint[] = [

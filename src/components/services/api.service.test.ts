@@ -103,8 +103,16 @@ describe('API.call requests', () => {
   })
 
   it.each([
-    ['a request without fields', () => ['post', 'logout.php', undefined] as const, { method: 'POST', credentials: 'include' }],
-    ['a GET', () => ['get', 'users/thread/read', { x: 1 }] as const, { method: 'GET', credentials: 'include' }],
+    [
+      'a request without fields',
+      () => ['post', 'logout.php', undefined] as const,
+      { method: 'POST', credentials: 'include' },
+    ],
+    [
+      'a GET',
+      () => ['get', 'users/thread/read', { x: 1 }] as const,
+      { method: 'GET', credentials: 'include' },
+    ],
   ])('sends %s without body or content type', async (_case, args, init) => {
     const { api, sent } = setup(async () => reply(200, '{}'))
     const [method, path, fields] = args()
@@ -115,7 +123,10 @@ describe('API.call requests', () => {
   it('sends the blog host without credentials', async () => {
     const { api, sent } = setup(async () => reply(200, '[]'))
     await api.call('https://blog.example/wp-json/posts')
-    expect(sent[0]).toMatchObject({ url: 'https://blog.example/wp-json/posts', init: { credentials: 'omit' } })
+    expect(sent[0]).toMatchObject({
+      url: 'https://blog.example/wp-json/posts',
+      init: { credentials: 'omit' },
+    })
   })
 })
 

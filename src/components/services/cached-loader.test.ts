@@ -26,7 +26,13 @@ function deferred<T>() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-const reply = (week: number, pts = 1): Reply => ({ week, info: [{ id: 1, pts }, { id: 2, pts: 2 }] })
+const reply = (week: number, pts = 1): Reply => ({
+  week,
+  info: [
+    { id: 1, pts },
+    { id: 2, pts: 2 },
+  ],
+})
 /** Takes the current and selected week from the first reply, as week screens do. */
 const weekScreen = (screen: Screen) => (data: Reply | undefined) => {
   if (!data) return
@@ -70,7 +76,13 @@ describe('callAndUpdate', () => {
     loader.load(screen, 'players', () => fresh.promise)
     const row = screen.players?.info[1]
     screen.players!.info[1]!.showExpandedStats = true
-    fresh.resolve({ week: 12, info: [{ id: 1, pts: 1 }, { id: 2, pts: 7, showExpandedStats: false }] })
+    fresh.resolve({
+      week: 12,
+      info: [
+        { id: 1, pts: 1 },
+        { id: 2, pts: 7, showExpandedStats: false },
+      ],
+    })
     await settle()
     expect(screen.players?.info[1]).toBe(row)
     expect(row).toEqual({ id: 2, pts: 7, showExpandedStats: true })
@@ -152,7 +164,10 @@ describe('callAndUpdate', () => {
   })
 
   it('drops a refresh when the friends switch changed meanwhile', async () => {
-    const { screen, loader } = setup({ selectedWeek: 12, currentWeek: 12, showFriends: false }, { 'players/12': reply(12) })
+    const { screen, loader } = setup(
+      { selectedWeek: 12, currentWeek: 12, showFriends: false },
+      { 'players/12': reply(12) },
+    )
     const fresh = deferred<Reply>()
     loader.load(screen, 'players', () => fresh.promise)
     screen.showFriends = true

@@ -107,7 +107,9 @@ export class CachedLoader {
       if (!weekShown || !isCurrentContext()) return
       const shown = screen[property]
       const replaces =
-        isEmptyValue(shown) || options.ignoreDiff || !sameWeek(screen.selectedWeek, screen.previousSelectedWeek)
+        isEmptyValue(shown) ||
+        options.ignoreDiff ||
+        !sameWeek(screen.selectedWeek, screen.previousSelectedWeek)
       if (replaces || (data !== undefined && !mergeable(shown, data))) {
         screen[property] = (data ?? null) as S[K]
         screen.previousSelectedWeek = screen.selectedWeek

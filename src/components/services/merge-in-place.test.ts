@@ -8,7 +8,11 @@ describe('mergeInPlace', () => {
     ['adds and removes members', { a: 1, b: 2 }, { a: 1, c: 4 }],
     ['grows a list at its end', { l: [1, 2] }, { l: [1, 2, 3] }],
     ['shrinks a list at its end', { l: [1, 2, 3] }, { l: [1] }],
-    ['replaces values of another kind', { a: [1], b: { x: 1 }, c: 'text' }, { a: { x: 1 }, b: 'text', c: [2] }],
+    [
+      'replaces values of another kind',
+      { a: [1], b: { x: 1 }, c: 'text' },
+      { a: { x: 1 }, b: 'text', c: [2] },
+    ],
     ['merges nested records', { p: { Goa: [{ id: 1, pts: 2 }] } }, { p: { Goa: [{ id: 1, pts: 5 }] } }],
   ])('%s', (_case, shown, fresh) => {
     const target = structuredClone(shown) as Record<string, unknown>
@@ -23,7 +27,12 @@ describe('mergeInPlace', () => {
     ]
     const shown = { info: rows }
     const [first, second] = rows
-    mergeInPlace(shown, { info: [{ id: 1, pts: 1 }, { id: 2, pts: 9 }] })
+    mergeInPlace(shown, {
+      info: [
+        { id: 1, pts: 1 },
+        { id: 2, pts: 9 },
+      ],
+    })
     expect(shown.info).toBe(rows)
     expect(shown.info[0]).toBe(first)
     expect(shown.info[1]).toBe(second)
@@ -31,7 +40,12 @@ describe('mergeInPlace', () => {
   })
 
   it.each([
-    ['a list row', { info: [{ id: 1, showExpandedStats: true }] }, { info: [{ id: 1, showExpandedStats: false }] }, true],
+    [
+      'a list row',
+      { info: [{ id: 1, showExpandedStats: true }] },
+      { info: [{ id: 1, showExpandedStats: false }] },
+      true,
+    ],
     ['a row of a position list', { Goa: [{ id: 1, showExpandedStats: true }] }, { Goa: [{ id: 1 }] }, true],
     [
       'a position list inside players',
@@ -55,7 +69,12 @@ describe('mergeInPlace', () => {
   it('changes a reactive value through its proxy', () => {
     const state = reactive({ team: { players: [{ id: 1, pts: 1 }] } })
     const row = state.team.players[0]
-    mergeInPlace(state.team, { players: [{ id: 1, pts: 4 }, { id: 2, pts: 0 }] })
+    mergeInPlace(state.team, {
+      players: [
+        { id: 1, pts: 4 },
+        { id: 2, pts: 0 },
+      ],
+    })
     expect(state.team.players[0]).toBe(row)
     expect(state.team.players).toHaveLength(2)
     expect(row?.pts).toBe(4)

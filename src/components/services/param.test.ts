@@ -3,7 +3,11 @@ import { param, type FieldRecord } from './param'
 
 describe('param', () => {
   it.each<[string, FieldRecord, string]>([
-    ['leaves out null', { league_id: 12, name: null, message: 'Hi there' }, 'league_id=12&message=Hi%20there'],
+    [
+      'leaves out null',
+      { league_id: 12, name: null, message: 'Hi there' },
+      'league_id=12&message=Hi%20there',
+    ],
     ['indexes a list', { ids_to_trade: [5, 7] }, 'ids_to_trade%5B0%5D=5&ids_to_trade%5B1%5D=7'],
     ['sends booleans as text', { remove_image: true }, 'remove_image=true'],
     ['keeps the empty pair of a leading hole', { x: [undefined, 1] }, '&x%5B1%5D=1'],

@@ -23,7 +23,10 @@ type Handler<E extends EventName> = (value: EventMap[E]) => void
 const handlers = new Map<EventName, Set<Handler<never>>>()
 
 /** Sends `name` with its one payload to every listener, in subscription order. */
-export function broadcast<E extends EventName>(name: E, ...value: EventMap[E] extends void ? [] : [EventMap[E]]): void {
+export function broadcast<E extends EventName>(
+  name: E,
+  ...value: EventMap[E] extends void ? [] : [EventMap[E]]
+): void {
   const listeners = handlers.get(name)
   if (!listeners) return
   for (const handler of [...listeners]) (handler as Handler<E>)(value[0] as EventMap[E])

@@ -22,7 +22,10 @@ const requiredNames = (path: string) => [...path.matchAll(/:(\w+)/g)].map((match
 /** The navigation layer's view of the table: each state's required and optional parameters. */
 export function stateShapes(states: readonly RouteStateDef[]): Map<string, StateShape> {
   return new Map(
-    states.map((state) => [state.name, { required: requiredNames(state.path), optional: state.optional ?? [] }]),
+    states.map((state) => [
+      state.name,
+      { required: requiredNames(state.path), optional: state.optional ?? [] },
+    ]),
   )
 }
 

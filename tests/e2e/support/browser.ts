@@ -59,15 +59,25 @@ export const standIn = {
 }
 
 /** Puts entries into the app's persistent user store before any page of `context` loads. */
-export async function storeUserEntries(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
-  await context.addInitScript((values: Record<string, string>) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.userCache.${key}`, value)
-  }, Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])))
+export async function storeUserEntries(
+  context: BrowserContext,
+  entries: Record<string, unknown>,
+): Promise<void> {
+  await context.addInitScript(
+    (values: Record<string, string>) => {
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`CapacitorStorage.userCache.${key}`, value)
+    },
+    Object.fromEntries(Object.entries(entries).map(([key, value]) => [key, JSON.stringify(value)])),
+  )
 }
 
 /** Reads a field of the app-wide state of a test build. */
 export function appStateField(page: Page, field: string): Promise<unknown> {
-  return page.evaluate((name) => (window as unknown as { __zelvoState: Record<string, unknown> }).__zelvoState[name], field)
+  return page.evaluate(
+    (name) => (window as unknown as { __zelvoState: Record<string, unknown> }).__zelvoState[name],
+    field,
+  )
 }
 
 /** Writes a field of the app-wide state of a test build. */

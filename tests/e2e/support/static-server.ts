@@ -20,7 +20,8 @@ export function serveFolder(root: string, port: number, host: string): Promise<S
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
     let file = normalize(join(base, path))
-    if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html')
+    if (!file.startsWith(base + sep) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(base, 'index.html')
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
     createReadStream(file).pipe(response)
   })
