@@ -1,0 +1,509 @@
+import { describe, expect, it } from 'vitest'
+import { UtilService } from '@/components/zelvo/util'
+import {
+  copyPlayer,
+  deepFreeze,
+  kickOffLabel,
+  readPlayer,
+  toClubStandings,
+  toPerfectSquad,
+  toPlayerInfo,
+  toPlayerLists,
+  toRankedPlayers,
+  toWeekFixtures,
+} from './epl.records'
+import type { FixtureOnWire, PlayerInfoOnWire, PlayerOnWire } from './epl.replies'
+import type { Player } from './epl.types'
+
+const tools = new UtilService()
+const LONDON = 'Europe/London'
+// 2017-08-12 14:00 UTC: Saturday 3:00pm in London.
+const KICK_OFF = 1502546400
+
+function wirePlayer(fields: PlayerOnWire = {}): PlayerOnWire {
+  return { playerId: '7', name: 'Tomás Orvel', position: 'Mid', clubName: 'ARS', ...fields }
+}
+
+function wireFixture(fields: FixtureOnWire = {}): FixtureOnWire {
+  return { homeClub: 'ARS', awayClub: 'CHE', status: 1, startTime: KICK_OFF, isStarted: 0, ...fields }
+}
+
+const read = (fields: PlayerOnWire) => readPlayer(wirePlayer(fields), tools, LONDON)
+
+describe('readPlayer', () => {
+  it.each<[string, PlayerOnWire, Partial<Player>]>([
+    ['points as text', { points: '12.50' }, { points: 12.5 }],
+    ['negative points as text', { points: '-3' }, { points: -3 }],
+    [
+      'totals as numbers',
+      { totalPoints: 100, ppm: '5.5', totalPer90: '6.25' },
+      { totalPoints: 100, ppm: 5.5, totalPer90: 6.25 },
+    ],
+    ['a numeric id becomes text', { playerId: 17 }, { playerId: '17' }],
+    ['lock flag as text', { isLocked: '1' }, { isLocked: true }],
+    ['lock flag 0 as text', { isLocked: '0' }, { isLocked: false }],
+    ['owner id as text', { ownerTeamId: 55 }, { ownerTeamId: '55' }],
+    ['a long position name', { position: 'Goalkeeper' }, { position: 'Goa' }],
+    ['stat counts as text', { totalStats: { G: '2', M: 90, XG: 'lots' } }, { totalStats: { G: 2, M: 90 } }],
+    ['an empty stat map sent as a list', { stats: [] }, { stats: {} }],
+  ])('%s', (_case, fields, expected) => {
+    expect(read(fields)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['unreadable numbers', { points: 'n/a', totalPoints: '' }, ['points', 'totalPoints']],
+    ['owner 0', { ownerTeamId: 0 }, ['ownerTeamId']],
+    ['no fixture, injury or stats', { fixture: null, injury: false }, ['fixture', 'injury', 'totalStats']],
+  ] as const)('%s: left out', (_case, fields, absent) => {
+    const player = read(fields)
+    for (const field of absent) expect(player).not.toHaveProperty(field)
+  })
+
+  it.each([
+    ['no id', { playerId: null }],
+    ['id 0', { playerId: 0 }],
+    ['no position', { position: null }],
+    ['an unknown position', { position: 'Coach' }],
+  ] as const)('%s: not a player', (_case, fields) => {
+    expect(read(fields)).toBeUndefined()
+  })
+
+  it.each([
+    ['two words', 'Tomás Orvel', 'T. Orvel'],
+    ['three words keep all after the first blank', 'Jan Willem de Roos', 'J. Willem de Roos'],
+    ['one word stays whole', 'Zélvinho', 'Zélvinho'],
+    ['no name', null, ''],
+  ])('name: %s', (_case, name, expected) => {
+    expect(read({ name })?.name).toBe(expected)
+  })
+})
+
+describe('kick-off texts', () => {
+  it.each([
+    ['seconds', KICK_OFF, 'Sat 3:00pm'],
+    ['seconds as text', String(KICK_OFF + 90 * 60), 'Sat 4:30pm'],
+    ['zero stays', 0, 0],
+    ['zero as text stays a zero', '0', 0],
+    ['unreadable becomes null', 'soon', null],
+  ] as const)('fixture startTime %s', (_case, startTime, expected) => {
+    expect(read({ fixture: wireFixture({ startTime }) })?.fixture?.startTime).toBe(expected)
+  })
+
+  it('leaves a missing startTime missing', () => {
+    const fixture = wireFixture()
+    delete fixture.startTime
+    expect(read({ fixture })?.fixture).not.toHaveProperty('startTime')
+  })
+
+  it('gives both matches of a double gameweek their texts', () => {
+    const player = read({
+      fixture: wireFixture(),
+      fixture2: wireFixture({ homeClub: 'LIV', awayClub: 'ARS', startTime: KICK_OFF + 3 * 86400 }),
+    })
+    expect([player?.fixture?.startTime, player?.fixture2?.startTime]).toEqual(['Sat 3:00pm', 'Tue 3:00pm'])
+  })
+
+  it.each<[string, PlayerOnWire['fixture2']]>([
+    ['absent', undefined],
+    ['null', null],
+    ['false', false],
+    ['an empty list', []],
+  ])('a %s second match stays absent', (_case, fixture2) => {
+    expect(read({ fixture: wireFixture(), fixture2 })).not.toHaveProperty('fixture2')
+  })
+
+  it.each([
+    ['a text', { startTime: 'Sat 3:00pm' }, 'Sat 3:00pm'],
+    ['unreadable', { startTime: null }, null],
+    ['zero', { startTime: 0 }, null],
+    ['seconds kept by a matchup loader', { startTime: KICK_OFF }, null],
+    ['no fixture', undefined, null],
+  ] as const)('kickOffLabel of %s', (_case, fixture, expected) => {
+    expect(kickOffLabel(fixture)).toBe(expected)
+  })
+})
+
+describe('toRankedPlayers', () => {
+  const started = wireFixture({ status: '2', isStarted: '1', homeScore: '1', awayScore: 0, minutes: '55' })
+
+  it.each([
+    [
+      'a week keeps the server points and match state',
+      5,
+      { points: 4, fixture: { status: 2, isStarted: true } },
+    ],
+    [
+      'the season shows the season total as a finished score',
+      0,
+      { points: 80, fixture: { status: 3, isStarted: true } },
+    ],
+    ['week as text "0" is the season', '0', { points: 80, fixture: { status: 3, isStarted: true } }],
+  ] as const)('%s', (_case, week, expected) => {
+    const ranked = toRankedPlayers(
+      { week_id: week, info: [wirePlayer({ points: '4', totalPoints: '80', fixture: started })] },
+      tools,
+      LONDON,
+    )
+    expect(ranked.info[0]).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a week leaves a missing fixture missing', 5, undefined],
+    [
+      'the season gives a finished, started fixture',
+      0,
+      { homeClub: '', awayClub: '', status: 3, isStarted: true, isStarter: false, isOnBench: false },
+    ],
+  ] as const)('missing fixture: %s', (_case, week, expected) => {
+    const ranked = toRankedPlayers({ week_id: week, info: [wirePlayer({ totalPoints: 3 })] }, tools, LONDON)
+    expect(ranked.info[0]?.fixture).toEqual(expected)
+  })
+
+  it('locks every player, closes breakdowns, shortens names and sorts by points as numbers', () => {
+    const ranked = toRankedPlayers(
+      {
+        week_id: 3,
+        info: [
+          wirePlayer({ playerId: 1, name: 'Ana Low', points: '9.5' }),
+          wirePlayer({ playerId: 2, name: 'Ben High', points: 10 }),
+          wirePlayer({ playerId: 3, name: 'Cai Tie', points: '9.5' }),
+          null,
+          wirePlayer({ playerId: 4, name: 'Dev None' }),
+        ],
+      },
+      tools,
+    )
+    expect(ranked.week_id).toBe(3)
+    expect(ranked.info.map((player) => [player.name, player.isLocked, player.showExpandedStats])).toEqual([
+      ['B. High', true, false],
+      ['A. Low', true, false],
+      ['C. Tie', true, false],
+      ['D. None', true, false],
+    ])
+  })
+
+  it('builds the breakdown from totalStats: counts above 0, the map order, unknown codes at 0 points', () => {
+    const ranked = toRankedPlayers(
+      {
+        week_id: 3,
+        info: [wirePlayer({ position: 'Def', totalStats: { YC: 1, G: '2', ZZ: 3, A: 0, SV: -1 } })],
+      },
+      tools,
+    )
+    expect(ranked.info[0]?.formattedStats).toEqual([
+      { count: 1, label: 'Yellow Card', points: -3 },
+      { count: 2, label: 'Goals', points: 20 },
+      { count: 3, label: 'ZZ', points: 0 },
+    ])
+  })
+
+  it('gives a player without stats an empty breakdown', () => {
+    expect(toRankedPlayers({ week_id: 1, info: [wirePlayer()] }, tools).info[0]?.formattedStats).toEqual([])
+  })
+
+  it('answers an empty list for a reply without players', () => {
+    expect(toRankedPlayers({}, tools)).toEqual({ week_id: null, info: [] })
+  })
+})
+
+describe('toPerfectSquad', () => {
+  it('sums each breakdown into points whatever the server sent, locks and shortens', () => {
+    const squad = toPerfectSquad(
+      {
+        week_id: '12',
+        points: '61.5',
+        info: {
+          Goa: [
+            wirePlayer({
+              playerId: 1,
+              name: 'Piet Vander',
+              position: 'Goa',
+              points: 99,
+              stats: { SV: '3', CS: 1 },
+            }),
+          ],
+          For: [
+            wirePlayer({
+              playerId: 2,
+              name: 'Ola',
+              position: 'For',
+              points: '1',
+              stats: { G: 1, YC: 1, AER: 3 },
+            }),
+          ],
+        },
+      },
+      tools,
+    )
+    expect(squad.week_id).toBe(12)
+    expect(squad.points).toBe(61.5)
+    expect(Object.keys(squad.info)).toEqual(['Goa', 'For'])
+    expect(squad.info.Goa?.[0]).toMatchObject({ name: 'P. Vander', points: 14, isLocked: true })
+    expect(squad.info.For?.[0]).toMatchObject({ name: 'Ola', points: 7.5, isLocked: true })
+  })
+
+  it('skips a position key the app does not know', () => {
+    const squad = toPerfectSquad({ info: { Coach: [wirePlayer()], Mid: [wirePlayer()] } }, tools)
+    expect(Object.keys(squad.info)).toEqual(['Mid'])
+  })
+})
+
+describe('toPlayerLists', () => {
+  const players = [
+    wirePlayer({
+      playerId: 1,
+      name: 'Łukasz Brönnvik',
+      position: 'Def',
+      totalPoints: '12.5',
+      ppm: '3.1',
+      totalPer90: '4',
+    }),
+    wirePlayer({ playerId: 2, name: null, position: 'Def' }),
+    wirePlayer({ playerId: 3, name: 'Søren Æbelø', position: 'Def' }),
+    wirePlayer({ playerId: 4, name: 'Rafa', position: 'For', pointsAverage: 9 }),
+  ]
+
+  it.each([
+    ['a list', players],
+    ['a map by id', Object.fromEntries(players.map((player) => [String(player.playerId), player]))],
+  ])('reads %s into lists by position in the reply order', (_case, info) => {
+    const lists = toPlayerLists(info, tools)
+    expect(Object.keys(lists)).toEqual(['Def', 'For'])
+    expect(lists.Def?.map((player) => [player.name, player.latinName])).toEqual([
+      ['Ł. Brönnvik', 'Lukasz Bronnvik'],
+      ['S. Æbelø', 'Soren AEbelo'],
+    ])
+  })
+
+  it.each([
+    [
+      'totals as numbers, pointsAverage from ppm',
+      0,
+      { totalPoints: 12.5, pointsAverage: 3.1, totalPer90: 4 },
+    ],
+    ['a missing total is 0', 1, { totalPoints: 0 }],
+  ] as const)('%s', (_case, index, expected) => {
+    expect(toPlayerLists(players, tools).Def?.[index]).toMatchObject(expected)
+  })
+
+  it('has no list for a position without players', () => {
+    expect(toPlayerLists(players, tools)).not.toHaveProperty('Goa')
+    expect(toPlayerLists(null, tools)).toEqual({})
+  })
+})
+
+describe('toPlayerInfo', () => {
+  function info(fields: PlayerInfoOnWire = {}): PlayerInfoOnWire {
+    return {
+      playerObj: { ...wirePlayer({ fixture: wireFixture() }), fixtureOpp: 'Chelsea' },
+      name: 'Tomás Orvel',
+      fullName: 'Tomás Orvel',
+      teamName: 'Arsenal',
+      leagueTeamName: -1,
+      ownerTeamId: '',
+      totalPoints: '55.25',
+      minutesPlayed: '0',
+      currentWeek: '12',
+      fixtures: [
+        { week: '1', isHome: 1, oppTeamKey: 'CHE', totalPoints: '6.5', statObj: { G: '1', M: 90 } },
+        { week: 2, isHome: 0, oppTeamKey: '', statObj: [] },
+      ],
+      ...fields,
+    }
+  }
+
+  it('reads the card record with its player, totals and weeks', () => {
+    expect(toPlayerInfo(info(), tools, LONDON)).toEqual({
+      playerObj: expect.objectContaining({
+        name: 'T. Orvel',
+        fixtureOpp: 'Chelsea',
+        fixture: expect.objectContaining({ startTime: 'Sat 3:00pm' }),
+      }),
+      name: 'Tomás Orvel',
+      fullName: 'Tomás Orvel',
+      teamName: 'Arsenal',
+      leagueTeamName: null,
+      ownerTeamId: null,
+      totalPoints: 55.25,
+      minutesPlayed: 0,
+      currentWeek: 12,
+      fixtures: [
+        { week: 1, isHome: true, oppTeamKey: 'CHE', totalPoints: 6.5, statObj: { G: 1, M: 90 } },
+        { week: 2, isHome: false, statObj: {} },
+      ],
+    })
+  })
+
+  it.each([
+    ['-1', -1, null],
+    ['"-1"', '-1', null],
+    ['empty', '', null],
+    ['a team', 'Orvel United', 'Orvel United'],
+  ] as const)('owner name %s', (_case, leagueTeamName, expected) => {
+    expect(toPlayerInfo(info({ leagueTeamName }), tools)?.leagueTeamName).toBe(expected)
+  })
+
+  it.each([
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['0', 0, null],
+    ['"0"', '0', null],
+    ['empty', '', null],
+    ['a team id', 31, '31'],
+  ] as const)('owner id %s', (_case, ownerTeamId, expected) => {
+    expect(toPlayerInfo(info({ ownerTeamId }), tools)?.ownerTeamId).toBe(expected)
+  })
+
+  it.each([
+    [
+      'a known code with a return date',
+      { status: 'GTD', details: 'Knee', return: '2017-09-30' },
+      { status: 'Game Time Decision', details: 'Knee', return: 'Sat, Sep 30' },
+    ],
+    [
+      'a ban without a return',
+      { status: 'SUS', details: 'Red card' },
+      { status: 'Ruled Out', details: 'Red card', return: null },
+    ],
+    [
+      'a code not in the table reads as 0%',
+      { status: 'XX', details: 'Flu', return: '' },
+      { status: 'Ruled Out', details: 'Flu', return: null },
+    ],
+    ['an empty code', { status: '', details: '' }, { status: '', details: '', return: null }],
+    [
+      'an unreadable return date',
+      { status: '75%', details: 'Hip', return: 'soon' },
+      { status: 'Probable', details: 'Hip', return: null },
+    ],
+  ] as const)('injury: %s', (_case, injury, expected) => {
+    expect(toPlayerInfo(info({ injury }), tools)?.injury).toEqual(expected)
+  })
+
+  it('gives the card no next-match text for an unreadable kick-off', () => {
+    const record = toPlayerInfo(
+      info({
+        playerObj: { ...wirePlayer({ fixture: wireFixture({ startTime: 'later' }) }), fixtureOpp: 'Chelsea' },
+      }),
+      tools,
+    )
+    expect(kickOffLabel(record?.playerObj.fixture)).toBeNull()
+  })
+
+  it.each([
+    ['no info', null],
+    ['no playerObj', info({ playerObj: null })],
+    ['a playerObj without an id', info({ playerObj: { name: 'Nobody', position: 'Mid' } })],
+  ])('%s gives nothing', (_case, wire) => {
+    expect(toPlayerInfo(wire, tools)).toBeUndefined()
+  })
+})
+
+describe('toClubStandings', () => {
+  it('derives the table names, reading text numbers, in the reply order', () => {
+    const rows = toClubStandings({
+      standings: {
+        teamRecord: [
+          {
+            name: 'Burnley',
+            shortName: 'BUR',
+            standing: {
+              position: '2',
+              played: '10',
+              won: 5,
+              drawn: '3',
+              lost: 2,
+              for: '20',
+              against: '25',
+              points: '18',
+            },
+          },
+          {
+            name: 'Arsenal',
+            shortName: 'ARS',
+            standing: { position: 1, played: 10, won: 7, drawn: 1, lost: 2, for: 21, against: 9, points: 22 },
+          },
+        ],
+      },
+    })
+    expect(rows.map((row) => row.shortName)).toEqual(['BUR', 'ARS'])
+    expect(rows[0]).toMatchObject({
+      rank: 2,
+      gamesPlayed: 10,
+      wins: 5,
+      draws: 3,
+      losses: 2,
+      pointsFor: 20,
+      against: 25,
+      goalDifferential: -5,
+      recordPoints: 18,
+    })
+    expect(rows[1]?.goalDifferential).toBe(12)
+  })
+
+  it('answers an empty table for a reply without one', () => {
+    expect(toClubStandings({})).toEqual([])
+  })
+})
+
+describe('toWeekFixtures', () => {
+  it.each([
+    ['a zoneless UTC date', '2017-08-12 14:00:00', '3:00 PM', 'Saturday, August 12'],
+    ['late in the evening', '2017-08-13 19:45:00', '8:45 PM', 'Sunday, August 13'],
+    ['unreadable', 'TBC', null, null],
+  ] as const)('matchDate %s', (_case, matchDate, startTime, date) => {
+    const [match] = toWeekFixtures(
+      { week_id: 1, info: [{ matchDate, homeClub: 'ars', awayClub: 'che' }] },
+      LONDON,
+    ).info
+    expect([match?.startTime, match?.date]).toEqual([startTime, date])
+  })
+
+  it('reads scores, status and minutes as numbers and keeps the clock text', () => {
+    const fixtures = toWeekFixtures({
+      week_id: '12',
+      info: [
+        {
+          matchDate: '2017-08-12 14:00:00',
+          day: 20170812,
+          status: '2',
+          homeScore: '1',
+          awayScore: '0',
+          matchTime: '45',
+          formattedMatchTime: 'HT',
+        },
+      ],
+    })
+    expect(fixtures.week_id).toBe(12)
+    expect(fixtures.info[0]).toMatchObject({
+      day: '20170812',
+      status: 2,
+      homeScore: 1,
+      awayScore: 0,
+      matchTime: 45,
+      formattedMatchTime: 'HT',
+    })
+  })
+})
+
+describe('shared players', () => {
+  it('cannot be changed, and a copy changes without touching them', () => {
+    const shared = deepFreeze(
+      toPlayerLists([wirePlayer({ fixture: wireFixture(), totalStats: { G: 1 } })], tools),
+    )
+    const player = shared.Mid?.[0]
+    if (!player) throw new Error('no player')
+    expect(() => Object.assign(player, { showExpandedStats: true })).toThrow(TypeError)
+    expect(() => Object.assign(player.fixture ?? {}, { status: 3 })).toThrow(TypeError)
+
+    const copy: Player = copyPlayer(player)
+    copy.showExpandedStats = true
+    if (copy.fixture) copy.fixture.status = 3
+    if (copy.totalStats) copy.totalStats.G = 5
+    expect([player.showExpandedStats, player.fixture?.status, player.totalStats?.G]).toEqual([
+      undefined,
+      1,
+      1,
+    ])
+  })
+})
