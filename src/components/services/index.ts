@@ -2,3 +2,5 @@
 import '@/components/zelvo/env'
 import '@/components/zelvo/util'
 import './api.service'
+import './epl.service'
+import './player-updates.service'
