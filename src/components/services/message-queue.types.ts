@@ -1,3 +1,4 @@
+import type { VNodeChild } from 'vue'
 import type { StateParams } from '@/components/zelvo/navigation'
 
 /** A screen target: a route state's name and its parameters. */
@@ -20,7 +21,16 @@ export interface InputResult<V = string> {
   inputValue: V
 }
 
-/** The app's one channel for telling the user something: toasts and dialogs. */
+/** The labels of a two-button dialog; a label left out takes its default. */
+export type DialogButtons = readonly [string?, string?]
+
+/** Draws one slide of a `selector` dialog from its value and its 1-based position. */
+export type SlideRender<V> = (value: V, position: number) => VNodeChild
+
+/**
+ * The app's one channel for telling the user something: toasts and dialogs. Titles and bodies are rich
+ * text: a caller escapes every outside value it puts into them (`escapeHtml`).
+ */
 export interface MessageQueue {
   /** Queues a toast of `message` (the unknown-error text when empty) for `timeout` ms (4000), with a link. */
   pushError(message?: unknown, timeout?: number, link?: StateLink): void
@@ -31,14 +41,27 @@ export interface MessageQueue {
   /** As `popup`, with the body not centred. */
   info(title: string, message: string, button?: string): Promise<void>
   /** Two buttons ("Cancel", "Okay"): resolves false for the first, true for the second. */
-  confirm(title: string, message: string, buttons?: readonly [string?, string?]): Promise<boolean>
-  /** A text field; resolves with the field's content, rejects on cancel. */
+  confirm(title: string, message: string, buttons?: DialogButtons): Promise<boolean>
+  /** A text field; resolves with the field's content, rejects (no reason) on cancel or any other close. */
   input(
     title: string,
     message: string,
     inputName: string,
     inputValue?: string,
-    buttons?: readonly [string?, string?],
+    buttons?: DialogButtons,
     password?: boolean,
   ): Promise<InputResult>
+  /**
+   * A slide selector over `values`, starting on the 1-based position `inputValue` (else the first slide);
+   * resolves with the chosen position (`inputValue` unchanged when not moved), rejects like `input`.
+   */
+  selector<V>(
+    title: string,
+    message: string,
+    inputName: string,
+    inputValue: number | undefined,
+    values: readonly V[],
+    slide: SlideRender<V>,
+    buttons?: DialogButtons,
+  ): Promise<InputResult<number | undefined>>
 }

@@ -1,0 +1,28 @@
+import { modalController } from '@ionic/vue'
+import type { DialogClose, DialogSpec } from './message-dialog.rules'
+import MessageDialog from './message-dialog.vue'
+
+/** Shows a dialog and resolves with how it closed. */
+export type DialogPresenter = (dialog: DialogSpec) => Promise<DialogClose>
+
+const closedByButton = 'button'
+let shown = 0
+
+/** Shows `dialog` as a modal over the current screen; a backdrop tap or the device back button closes it without a button. */
+export async function presentDialog(dialog: DialogSpec): Promise<DialogClose> {
+  shown += 1
+  const titleId = `message-dialog-title-${shown}`
+  const modal = await modalController.create({
+    component: MessageDialog,
+    componentProps: {
+      dialog,
+      titleId,
+      onClose: (close: DialogClose) => void modal.dismiss(close, closedByButton),
+    },
+    cssClass: 'message-dialog-modal',
+    htmlAttributes: { 'aria-labelledby': titleId },
+  })
+  await modal.present()
+  const { data, role } = await modal.onDidDismiss<DialogClose>()
+  return role === closedByButton && data ? data : { button: null }
+}
