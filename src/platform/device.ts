@@ -1,0 +1,95 @@
+import type { Env } from '@/components/zelvo/env'
+import { reportError, setErrorTracker, type ErrorTracker } from '@/components/zelvo/errors'
+import type { AdNetwork } from './ad-network'
+import type { AnalyticsTracker } from './analytics-tracker'
+import { capacitorLifecycle, type AppLifecycle } from './app-lifecycle'
+import { capacitorKeyboard, type Keyboard } from './keyboard'
+import type { LiveUpdate } from './live-update'
+import type { Messenger } from './messenger'
+import { capacitorPushSource, type PushSource } from './push-source'
+import { pageScreenshot, type Screenshot } from './screenshot'
+import type { SessionRecorder } from './session-recorder'
+import { systemShareSheet, type ShareSheet } from './share-sheet'
+import type { SocialShare } from './social-share'
+import { capacitorStatusBar, type StatusBar } from './status-bar'
+import { loadThreadClient } from './thread-client'
+
+/** Every device and vendor facility the app uses; null where the device has none. */
+export interface Device {
+  adNetwork: AdNetwork | null
+  analyticsTracker: AnalyticsTracker | null
+  messenger: Messenger | null
+  sessionRecorder: SessionRecorder | null
+  errorTracker: ErrorTracker | null
+  keyboard: Keyboard | null
+  statusBar: StatusBar | null
+  push: PushSource | null
+  screenshot: Screenshot | null
+  twitter: SocialShare | null
+  shareSheet: ShareSheet | null
+  liveUpdate: LiveUpdate | null
+  lifecycle: AppLifecycle | null
+}
+
+/** The facilities of a real device or browser: Capacitor plugins where they exist, none for vendors. */
+export function productionDevice(): Device {
+  return {
+    adNetwork: null,
+    analyticsTracker: null,
+    messenger: null,
+    sessionRecorder: null,
+    errorTracker: null,
+    keyboard: capacitorKeyboard(),
+    statusBar: capacitorStatusBar(),
+    push: capacitorPushSource(),
+    screenshot: pageScreenshot,
+    twitter: null,
+    shareSheet: systemShareSheet,
+    liveUpdate: null,
+    lifecycle: capacitorLifecycle,
+  }
+}
+
+let installed: Device | null = null
+
+/**
+ * Chooses the facilities (recording fakes in a test build, else the production ones), hands uncaught
+ * exceptions to the error tracker when there is one, and starts loading the realtime thread client from
+ * `apiRoot`. Call once before any service is created.
+ */
+export async function installDevice(settings: { apiRoot: string }): Promise<Device> {
+  // Compared with the literal so that a production build drops the branch and the fakes chunk.
+  if (import.meta.env.VITE_FAKE_DEVICE === '1' || import.meta.env.VITE_FAKE_DEVICE === 'true') {
+    const { installFakes } = await import('./fakes')
+    installed = installFakes()
+  } else {
+    installed = productionDevice()
+  }
+  setErrorTracker(installed.errorTracker)
+  loadThreadClient(settings.apiRoot).catch((failure: unknown) => console.error(failure))
+  return installed
+}
+
+/** The installed facilities; services take theirs from here when the registry creates them. */
+export function device(): Device {
+  if (!installed) throw new Error('installDevice() has not run yet')
+  return installed
+}
+
+/**
+ * The start-up's device steps once the app is up: the session recorder with its key (when the build has
+ * one), the keyboard without accessory bar and without scrolling the screen, the light status bar. A
+ * missing facility is skipped; a failing one is reported and the others still run.
+ */
+export async function startDeviceFacilities(
+  settings: Pick<Env, 'appseeKey'>,
+  facilities: Device = device(),
+): Promise<void> {
+  if (settings.appseeKey) facilities.sessionRecorder?.start(settings.appseeKey)
+  const steps = [
+    facilities.keyboard?.hideAccessoryBar(),
+    facilities.keyboard?.disableScroll(),
+    facilities.statusBar?.setLightContent(),
+  ]
+  await Promise.all(steps.map((step) => step?.catch(reportError)))
+}

@@ -1,0 +1,34 @@
+import { Capacitor } from '@capacitor/core'
+import { Share } from '@capacitor/share'
+
+/** What the system share sheet offers. */
+export interface ShareContent {
+  text: string
+  subject: string
+  /** An image address (a data address in a browser). */
+  image: string
+}
+
+/** The system share sheet. */
+export interface ShareSheet {
+  /** Opens the share sheet; resolves when the user has shared, rejects when it fails or is cancelled. */
+  share(content: ShareContent): Promise<void>
+}
+
+async function imageFile(image: string): Promise<File> {
+  const blob = await (await fetch(image)).blob()
+  return new File([blob], 'zelvo.jpg', { type: blob.type || 'image/jpeg' })
+}
+
+/** The Capacitor share plugin in a native shell; in a browser the Web Share API with the image as a file. */
+export const systemShareSheet: ShareSheet = {
+  async share({ text, subject, image }) {
+    if (Capacitor.isNativePlatform()) {
+      await Share.share({ text, title: subject, url: image })
+      return
+    }
+    const files = [await imageFile(image)]
+    if (!navigator.canShare?.({ files })) throw new Error('This browser cannot share images')
+    await navigator.share({ text, title: subject, files })
+  },
+}
