@@ -6,10 +6,12 @@ import './components/services'
 import { createUserCache } from './components/services/user-cache'
 import { registerComponents } from './components/zelvo/components'
 import { appState } from './components/zelvo/app-state'
+import { createEnv } from './components/zelvo/env'
 import { reportError } from './components/zelvo/errors'
 import { firstScreen } from './components/zelvo/first-screen'
 import { createAppRouter } from './components/zelvo/router'
 import { createStartServices, startRootController } from './components/zelvo/start-up'
+import { installDevice } from './platform/device'
 import { preferencesStore } from './platform/key-value-store'
 
 import '@ionic/vue/css/core.css'
@@ -28,6 +30,7 @@ declare global {
 async function boot(): Promise<void> {
   // The user store answers synchronously from here on: the first screen depends on it.
   await createUserCache(preferencesStore).load()
+  await installDevice(createEnv())
   createStartServices()
   const router = createAppRouter(firstScreen)
   startRootController(router)
