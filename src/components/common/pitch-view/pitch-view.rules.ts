@@ -30,6 +30,11 @@ export interface PitchLayout {
 /** A display copy of a player with its place on the pitch. */
 export type ShownPlayer<T extends PitchPlayer> = T & { layout: PitchLayout }
 
+/** The move record while a player is held: the held player as the pitch shows him. */
+export interface EditRoster<T extends PitchPlayer> {
+  player: ShownPlayer<T>
+}
+
 /** Draft mode: one list per position and the list `Bench`, in the order the pitch numbers them. */
 export type LineupLists<T extends PitchPlayer> = Readonly<Partial<Record<string, readonly T[]>>>
 

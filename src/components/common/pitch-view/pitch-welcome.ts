@@ -1,0 +1,16 @@
+import type { UserCache } from '@/components/services/user-cache'
+
+export const welcomeTitle = 'Welcome to Pitch View!'
+export const welcomeMessage =
+  'Pitch View is a new way to manage your lineup. To swap out a player on the pitch, simply ' +
+  '<b style="white-space: nowrap">tap and hold</b> on that player.'
+
+/** Shows the pitch view's welcome popup once: the seen flag is stored before the popup shows. */
+export function welcomeOnce(
+  store: Pick<UserCache, 'get' | 'put'>,
+  popup: (title: string, message: string) => Promise<void>,
+): void {
+  if (store.get('seenPitchView')) return
+  store.put('seenPitchView', true)
+  void popup(welcomeTitle, welcomeMessage)
+}
