@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import type { AnalyticsService } from '@/components/services/analytics.service'
+import { registry } from '@/components/zelvo/registry'
 import { loadWhenActive } from './page-activity'
 import type { TabEntry } from './tab-entry'
 import TabSlider from './tab-slider.vue'
@@ -8,6 +10,7 @@ import TabSlider from './tab-slider.vue'
 /** Every load of a test page, as "name:label". */
 let loads: string[] = []
 let created: string[] = []
+let pageViews: string[] = []
 
 /** A page that counts taps (its own state), loads when active and marks itself busy on demand. */
 const makePage = (name: string) =>
@@ -69,6 +72,10 @@ beforeEach(() => {
   vi.useFakeTimers()
   loads = []
   created = []
+  pageViews = []
+  registry.provide('Analytics', {
+    trackPage: (page: string) => pageViews.push(page),
+  } as unknown as AnalyticsService)
 })
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
@@ -108,7 +115,7 @@ describe('tab-slider', () => {
     await wrapper.setProps({ activeTab: 1 })
     await wrapper.setProps({ active: true })
     await wrapper.setProps({ activeTab: 0 })
-    expect(wrapper.emitted('pageView')).toEqual([['page-c'], ['page-a']])
+    expect(pageViews).toEqual(['page-c', 'page-a'])
   })
 
   it('moves the selection to the last entry when the list shrinks below it', async () => {
