@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto'
 import cookie from '@fastify/cookie'
 import cors from '@fastify/cors'
+import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { Endpoint, EndpointReply } from './endpoint'
 import { endpoints } from './endpoints'
+import { registerFootballControls } from './endpoints/football'
 import { parseForm, type Fields } from './form'
 import { playScript, registerTestControls, TestControls } from './test-controls'
+import { uploadOptions } from './uploads'
 import { createWorld, type World } from './world'
 
 declare module 'fastify' {
@@ -55,6 +58,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     },
   )
   await app.register(cookie)
+  await app.register(multipart, uploadOptions)
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && options.origins.includes(origin)),
     credentials: true,
@@ -106,6 +110,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
 
   if (options.test) registerTestControls(app, controls, () => (world = createWorld()))
+  if (options.test) registerFootballControls(app, () => world)
 
   return { app, world: () => world, controls }
 }

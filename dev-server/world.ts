@@ -1,8 +1,27 @@
-import { seedUsers, type DemoUser } from './seed/users'
+import {
+  seedDraftTeams,
+  seedFriendships,
+  seedKvlTeams,
+  seedUnread,
+  seedUsers,
+  type DemoUser,
+  type DraftTeamEntry,
+  type KvlTeam,
+} from './seed/users'
+
+import { seedFootball, type FootballWorld } from './seed/football'
 
 /** The stand-in's data, in memory; rebuilt from the seed at start and on reset. */
 export interface World {
   users: DemoUser[]
+  draftTeams: DraftTeamEntry[]
+  kvlTeams: KvlTeam[]
+  /** Pairs of friends (both ways). */
+  friendships: Array<[string, string]>
+  /** Unread messages by user id, then by thread id. */
+  unread: Record<string, Record<string, number>>
+  /** The Premier League: clubs, players, matches, news and the current week. */
+  football: FootballWorld
   /** Session id to user id. */
   sessions: Map<string, string>
   nextId: number
@@ -11,6 +30,11 @@ export interface World {
 export function createWorld(): World {
   return {
     users: seedUsers(),
+    draftTeams: seedDraftTeams(),
+    kvlTeams: seedKvlTeams(),
+    friendships: seedFriendships(),
+    unread: seedUnread(),
+    football: seedFootball(),
     sessions: new Map(),
     nextId: 1000,
   }

@@ -1,5 +1,15 @@
 import type { Endpoint } from '../endpoint'
 import { accountEndpoints } from './accounts'
+import { footballEndpoints } from './football'
+import { friendEndpoints } from './friends'
+import { profileEndpoints } from './profile'
+import { userTeamEndpoints } from './user-teams'
 
 /** Every endpoint of the stand-in. */
-export const endpoints: Endpoint[] = [...accountEndpoints]
+export const endpoints: Endpoint[] = [
+  ...accountEndpoints,
+  ...footballEndpoints,
+  ...profileEndpoints,
+  ...friendEndpoints,
+  ...userTeamEndpoints,
+]

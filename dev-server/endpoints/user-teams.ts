@@ -1,0 +1,72 @@
+import type { Endpoint } from '../endpoint'
+import { ok } from '../envelope'
+import type { KvlTeam } from '../seed/users'
+import { newId, type World } from '../world'
+
+function teamRef(team: KvlTeam) {
+  return { id: team.id, user_id: team.userId }
+}
+
+/** Enters the user into the weekly game; a user already in it keeps the team he has. */
+export function enterWeeklyGame(world: World, userId: string): KvlTeam {
+  const existing = world.kvlTeams.find((team) => team.userId === userId)
+  if (existing) return existing
+  const team: KvlTeam = { id: newId(world), userId, ranks: {} }
+  world.kvlTeams.push(team)
+  return team
+}
+
+/** The user's unread counts: `global` over every thread, and one entry per draft league of the user. */
+function unreadCounts(world: World, userId: string): Record<string, number> {
+  const byThread = world.unread[userId] ?? {}
+  const leagues = new Set(world.draftTeams.filter((team) => team.userId === userId).map((t) => t.leagueId))
+  const counts: Record<string, number> = { global: 0 }
+  for (const [threadId, count] of Object.entries(byThread)) {
+    counts.global = (counts.global ?? 0) + count
+    if (leagues.has(threadId)) counts[threadId] = count
+  }
+  return counts
+}
+
+export const userTeamEndpoints: Endpoint[] = [
+  {
+    path: 'users/getuserteams.php',
+    handle({ world, userId }) {
+      const teams = world.draftTeams
+        .filter((team) => team.userId === userId)
+        .map(({ userId: _owner, ...team }) => team)
+      return ok(teams)
+    },
+  },
+  {
+    path: 'korvale/getkvlteams.php',
+    handle({ world, userId }) {
+      const teams = world.kvlTeams.filter((team) => team.userId === userId).map(teamRef)
+      return ok(undefined, { teams })
+    },
+  },
+  {
+    // Without fields this enters the weekly game; joining a Korvale league by code adds fields.
+    path: 'korvale/joinkvlleague.php',
+    handle({ world, userId }) {
+      return ok(undefined, { team: teamRef(enterWeeklyGame(world, userId)) })
+    },
+  },
+  {
+    path: 'users/thread/read',
+    method: 'GET',
+    // The counts are the whole reply, without the envelope.
+    handle({ world, userId }) {
+      return { status: 200, body: unreadCounts(world, userId) }
+    },
+  },
+  {
+    path: 'users/thread/read/:threadId',
+    method: 'PUT',
+    handle({ world, userId, params }) {
+      const byThread = world.unread[userId]
+      if (byThread) delete byThread[params.threadId ?? '']
+      return ok()
+    },
+  },
+]
