@@ -9,6 +9,7 @@ import { appState } from './components/zelvo/app-state'
 import { createEnv } from './components/zelvo/env'
 import { reportError } from './components/zelvo/errors'
 import { firstScreen } from './components/zelvo/first-screen'
+import { service } from './components/zelvo/registry'
 import { createAppRouter } from './components/zelvo/router'
 import { createStartServices, startRootController } from './components/zelvo/start-up'
 import { installDevice } from './platform/device'
@@ -24,6 +25,8 @@ declare global {
   interface Window {
     /** The app-wide state, for browser tests of a test build only. */
     __zelvoState?: typeof appState
+    /** The app's services by name, for browser tests of a test build only. */
+    __zelvoServices?: { service: typeof service }
   }
 }
 
@@ -47,6 +50,7 @@ async function boot(): Promise<void> {
   })
   app.use(router)
   if (import.meta.env.VITE_FAKE_DEVICE === '1') window.__zelvoState = appState
+  if (import.meta.env.VITE_FAKE_DEVICE === '1') window.__zelvoServices = { service }
   await router.isReady()
   app.mount('#app')
 }

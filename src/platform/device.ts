@@ -3,6 +3,7 @@ import { reportError, setErrorTracker, type ErrorTracker } from '@/components/ze
 import type { AdNetwork } from './ad-network'
 import type { AnalyticsTracker } from './analytics-tracker'
 import { capacitorLifecycle, type AppLifecycle } from './app-lifecycle'
+import type { Facebook } from './facebook'
 import { capacitorKeyboard, type Keyboard } from './keyboard'
 import type { LiveUpdate } from './live-update'
 import type { Messenger } from './messenger'
@@ -29,6 +30,7 @@ export interface Device {
   shareSheet: ShareSheet | null
   liveUpdate: LiveUpdate | null
   lifecycle: AppLifecycle | null
+  facebook: Facebook | null
 }
 
 /** The facilities of a real device or browser: Capacitor plugins where they exist, none for vendors. */
@@ -47,6 +49,7 @@ export function productionDevice(): Device {
     shareSheet: systemShareSheet,
     liveUpdate: null,
     lifecycle: capacitorLifecycle,
+    facebook: null,
   }
 }
 

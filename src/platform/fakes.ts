@@ -3,6 +3,7 @@
  * and exposes their hooks as `window.__zelvoFakes`; production builds never load this module.
  */
 import type { Device } from './device'
+import { createFakeFacebook, type FakeFacebookHooks } from './facebook-fake'
 import type { LiveUpdateInfo } from './live-update'
 import type { PushNotification, PushPayload } from './push-source'
 
@@ -43,6 +44,8 @@ export interface FakeHooks {
   resume(): void
   /** The update the live-update fake offers; null for none. */
   offerUpdate(update: LiveUpdateInfo | null): void
+  /** The Facebook account the fake answers for, and its failures. */
+  readonly facebook: FakeFacebookHooks
 }
 
 export interface FakeDevice {
@@ -78,6 +81,7 @@ export function createFakeDevice(): FakeDevice {
   const record = (facility: Facility, operation: string, ...args: unknown[]) => {
     calls.push({ facility, operation, args: args.map(plain) })
   }
+  const facebook = createFakeFacebook((operation, ...args) => record('facebook', operation, ...args))
   const outcome = async (operation: FailingOperation): Promise<void> => {
     if (failing.has(operation)) throw new Error(`${operation} failed`)
   }
@@ -105,6 +109,7 @@ export function createFakeDevice(): FakeDevice {
     offerUpdate(update) {
       offered = update
     },
+    facebook: facebook.hooks,
   }
 
   const device: Device = {
@@ -181,6 +186,7 @@ export function createFakeDevice(): FakeDevice {
       onResume: (handler) => subscribe(resumeHandlers, handler),
       onPause: (handler) => subscribe(pauseHandlers, handler),
     },
+    facebook: facebook.facebook,
   }
 
   return { device, hooks }

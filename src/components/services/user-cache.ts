@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/platform/key-value-store'
 import { registerCache, type NamedCache } from './cache-registry'
-import type { UserTeam } from './user.types'
+import type { OwnProfile, UserTeam } from './user.types'
 
 /** What the persistent user store holds, by key. Services add their own keys here. */
 export interface UserCacheEntries {
@@ -18,6 +18,7 @@ export interface UserCacheEntries {
   lastChatVisit: number
   teams: UserTeam[]
   teamId: string
+  profile: OwnProfile
 }
 
 export type UserCacheKey = keyof UserCacheEntries
