@@ -7,6 +7,7 @@ import type { Endpoint, EndpointReply } from './endpoint'
 import { endpoints } from './endpoints'
 import { registerFootballControls } from './endpoints/football'
 import { parseForm, type Fields } from './form'
+import { registerImages } from './images'
 import { playScript, registerTestControls, TestControls } from './test-controls'
 import { uploadOptions } from './uploads'
 import { createWorld, type World } from './world'
@@ -109,6 +110,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     app.route({ method: endpoint.method ?? 'POST', url: `/${endpoint.path}`, handler: serve(endpoint) })
   }
 
+  registerImages(app)
   if (options.test) registerTestControls(app, controls, () => (world = createWorld()))
   if (options.test) registerFootballControls(app, () => world)
 

@@ -1,0 +1,26 @@
+import Fastify from 'fastify'
+import { describe, expect, it } from 'vitest'
+import { registerImages } from './images'
+
+describe('images', () => {
+  const app = Fastify()
+  registerImages(app)
+
+  it.each([
+    ['/images/101.jpeg', 200],
+    ['/images/101.png?1700000000', 200],
+    ['/images/a%2Fb.jpeg', 200],
+    ['/images/', 404],
+    ['/images/101.gif', 404],
+  ])('%s answers %i', async (url, status) => {
+    const reply = await app.inject({ method: 'GET', url })
+    expect(reply.statusCode).toBe(status)
+    if (status === 200) expect(reply.headers['content-type']).toBe('image/svg+xml')
+  })
+
+  it('draws each id its own picture, the same every time', async () => {
+    const body = async (url: string) => (await app.inject({ method: 'GET', url })).body
+    expect(await body('/images/101.jpeg')).toBe(await body('/images/101.jpeg'))
+    expect(await body('/images/101.jpeg')).not.toBe(await body('/images/102.jpeg'))
+  })
+})

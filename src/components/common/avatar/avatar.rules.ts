@@ -1,0 +1,44 @@
+import type { Env } from '@/components/zelvo/env'
+
+/** A user id or a Korvale league id, as hosts hold it. */
+export type AvatarId = string | number | null | undefined
+
+/** The root of the club badges: the test root while the app talks to the test API server. */
+export function badgeRoot(env: Pick<Env, 'apiRoot' | 'testApiRoot' | 'imageRoot' | 'testImageRoot'>): string {
+  return env.apiRoot === env.testApiRoot ? env.testImageRoot : env.imageRoot
+}
+
+function idText(id: AvatarId): string {
+  return id === null || id === undefined ? '' : String(id)
+}
+
+/** Whether `id` is the signed-in user's, a number matching its decimal text. */
+export function isOwnUser(id: AvatarId, ownUserId: AvatarId): boolean {
+  const text = idText(id)
+  return text !== '' && text === idText(ownUserId)
+}
+
+export interface AvatarAddressContext {
+  imageRoot: string
+  badgeRoot: string
+  ownUserId: AvatarId
+  /** Renewed whenever the own picture changes, so the own addresses change with it. */
+  timestamp: number
+}
+
+function address(root: string, file: string, id: AvatarId, context: AvatarAddressContext): string {
+  const query = isOwnUser(id, context.ownUserId) ? `?${context.timestamp}` : ''
+  return `${root}/${file}${query}`
+}
+
+/** The picture of a user or a league cover; an empty id leaves the file part empty. */
+export function pictureAddress(id: AvatarId, context: AvatarAddressContext): string {
+  const text = idText(id)
+  return address(context.imageRoot, text === '' ? '' : `${encodeURIComponent(text)}.jpeg`, id, context)
+}
+
+/** The favourite-club badge of a user; none for an empty id. */
+export function badgeAddress(id: AvatarId, context: AvatarAddressContext): string | null {
+  const text = idText(id)
+  return text === '' ? null : address(context.badgeRoot, `${encodeURIComponent(text)}.png`, id, context)
+}
