@@ -2,10 +2,9 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { MessageQueue } from '@/components/services/message-queue.types'
-import { createUserCache, userCache } from '@/components/services/user-cache'
+import type { UserService } from '@/components/services/user.service'
 import * as playerModal from '@/components/zelvo/player-modal'
 import { registry } from '@/components/zelvo/registry'
-import { memoryStore } from '@/platform/key-value-store'
 import { holdDelay } from './press'
 import type { EditRoster, PitchPlayer } from './pitch-view.rules'
 import PitchView from './pitch-view.vue'
@@ -35,11 +34,15 @@ const lineup = () => ({
 let popups: string[]
 beforeEach(() => {
   vi.useFakeTimers()
-  createUserCache(memoryStore())
   popups = []
+  let seen = false
+  registry.provide('User', {
+    hasSeenPitchView: () => seen,
+    seenPitchView: () => void (seen = true),
+  } as unknown as UserService)
   registry.provide('MessageQueue', {
     // The flag is already stored when the popup shows.
-    popup: async (title: string) => void popups.push(`${title} seen=${userCache().get('seenPitchView')}`),
+    popup: async (title: string) => void popups.push(`${title} seen=${seen}`),
   } as unknown as MessageQueue)
 })
 afterEach(() => vi.useRealTimers())

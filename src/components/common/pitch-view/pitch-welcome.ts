@@ -1,4 +1,4 @@
-import type { UserCache } from '@/components/services/user-cache'
+import type { UserService } from '@/components/services/user.service'
 
 export const welcomeTitle = 'Welcome to Pitch View!'
 export const welcomeMessage =
@@ -7,10 +7,10 @@ export const welcomeMessage =
 
 /** Shows the pitch view's welcome popup once: the seen flag is stored before the popup shows. */
 export function welcomeOnce(
-  store: Pick<UserCache, 'get' | 'put'>,
+  user: Pick<UserService, 'hasSeenPitchView' | 'seenPitchView'>,
   popup: (title: string, message: string) => Promise<void>,
 ): void {
-  if (store.get('seenPitchView')) return
-  store.put('seenPitchView', true)
+  if (user.hasSeenPitchView()) return
+  user.seenPitchView()
   void popup(welcomeTitle, welcomeMessage)
 }
