@@ -72,7 +72,7 @@ export class ProfileService {
   /** A multipart POST of the image alone, with the session cookie, to the current API root. */
   private async upload(image: Blob): Promise<void> {
     const form = new FormData()
-    form.append('file', image, pictureFileName(image))
+    form.append('file', new File([image], pictureFileName(image), { type: image.type }))
     try {
       const response = await this.fetcher(`${this.env.apiRoot}/${uploadPath}`, {
         method: 'POST',
