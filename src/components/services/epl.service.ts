@@ -3,7 +3,6 @@ import type { ApiService } from './api.service'
 import type { Week } from './cached-loader'
 import { createCache } from './cache-registry'
 import {
-  deepFreeze,
   toClubs,
   toClubStandings,
   toPerfectSquad,
@@ -11,8 +10,8 @@ import {
   toPlayerLists,
   toRankedPlayers,
   toWeekFixtures,
-  type RecordTools,
 } from './epl.records'
+import { deepFreeze, type RecordTools } from './player.records'
 import type {
   AllPlayersReply,
   ClubsReply,
