@@ -8,6 +8,7 @@ import { endpoints } from './endpoints'
 import { registerFootballControls } from './endpoints/football'
 import { parseForm, type Fields } from './form'
 import { registerImages } from './images'
+import { registerRealtime } from './realtime'
 import { playScript, registerTestControls, TestControls } from './test-controls'
 import { uploadOptions } from './uploads'
 import { createWorld, type World } from './world'
@@ -111,6 +112,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
 
   registerImages(app)
+  registerRealtime(app, { world: () => world, userOf: sessionUser, test: options.test })
   if (options.test) registerTestControls(app, controls, () => (world = createWorld()))
   if (options.test) registerFootballControls(app, () => world)
 

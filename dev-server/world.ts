@@ -10,6 +10,8 @@ import {
 } from './seed/users'
 
 import { seedFootball, type FootballWorld } from './seed/football'
+import { seedChat } from './seed/chat'
+import type { ChatWorld } from './realtime/records'
 
 /** The stand-in's data, in memory; rebuilt from the seed at start and on reset. */
 export interface World {
@@ -22,6 +24,8 @@ export interface World {
   unread: Record<string, Record<string, number>>
   /** The Premier League: clubs, players, matches, news and the current week. */
   football: FootballWorld
+  /** Chat of the realtime client: channels, threads, conversations and messages. */
+  chat: ChatWorld
   /** Session id to user id. */
   sessions: Map<string, string>
   nextId: number
@@ -35,6 +39,7 @@ export function createWorld(): World {
     friendships: seedFriendships(),
     unread: seedUnread(),
     football: seedFootball(),
+    chat: seedChat(),
     sessions: new Map(),
     nextId: 1000,
   }

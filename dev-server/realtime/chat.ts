@@ -1,0 +1,296 @@
+import { text, type Fields } from '../form'
+import type { Channel, ChannelThread, ChatWorld, Conversation, StoredMessage } from './records'
+
+/** A refusal with the text the client rejects with. */
+export class ChatRefusal extends Error {}
+
+export interface Person {
+  id: string
+  username: string
+}
+
+/** A new message as the live stream announces it. */
+export interface LiveMessage {
+  /** A channel's id, or "friend" / "league" for conversations. */
+  channelId: string
+  threadId: string
+  /** Conversations only: who may see it. */
+  related?: string[]
+  message: ReturnType<typeof messageRecord>
+}
+
+export interface ChatContext {
+  chat: ChatWorld
+  viewer: Person
+  findUser(id: string): Person | undefined
+  now(): Date
+}
+
+/** A friend conversation's id: both user ids, lower first, joined by "_". */
+export function friendThreadId(a: string, b: string): string {
+  return [a, b].sort((x, y) => x.localeCompare(y, 'en', { numeric: true })).join('_')
+}
+
+/** The friend in a conversation id: the viewer's own id removed once, then every "_". */
+export function friendIdOf(threadId: string, viewerId: string): string {
+  return threadId.replace(viewerId, '').replaceAll('_', '')
+}
+
+function required(fields: Fields, name: string): string {
+  const value = text(fields, name)?.trim()
+  if (!value) throw new ChatRefusal(`Missing ${name}.`)
+  return value
+}
+
+function newId(chat: ChatWorld): string {
+  chat.nextId += 1
+  return String(chat.nextId)
+}
+
+function channelOf(chat: ChatWorld, channelId: string): Channel {
+  const channel = chat.channels.find((entry) => entry.channelId === channelId)
+  if (!channel) throw new ChatRefusal('This channel does not exist.')
+  return channel
+}
+
+function threadOf(chat: ChatWorld, threadId: string, channelId?: string): ChannelThread {
+  const thread = chat.threads.find(
+    (entry) => entry.threadId === threadId && (channelId === undefined || entry.channelId === channelId),
+  )
+  if (!thread) throw new ChatRefusal('This thread does not exist.')
+  return thread
+}
+
+function messagesOf(chat: ChatWorld, threadId: string): StoredMessage[] {
+  return chat.messages
+    .filter((message) => message.threadId === threadId)
+    .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+}
+
+function messageRecord(message: StoredMessage, moderators: readonly string[]) {
+  return {
+    messageId: message.messageId,
+    author: message.author,
+    authorUsername: message.authorUsername,
+    authorIsModerator: moderators.includes(message.author),
+    featured: false,
+    createdAt: message.createdAt,
+    message: { text: message.text },
+  }
+}
+
+function channelRecord({ moderators: _moderators, ...channel }: Channel) {
+  return channel
+}
+
+function threadRecord(chat: ChatWorld, thread: ChannelThread) {
+  return { ...thread, messageCount: messagesOf(chat, thread.threadId).length }
+}
+
+function conversationRecord(ctx: ChatContext, conversation: Conversation) {
+  const messages = messagesOf(ctx.chat, conversation.threadId)
+  const last = messages.at(-1)
+  const friend = conversation.isLeague
+    ? undefined
+    : ctx.findUser(friendIdOf(conversation.threadId, ctx.viewer.id))
+  return {
+    threadId: conversation.threadId,
+    isLeague: conversation.isLeague,
+    related: conversation.related,
+    title: '',
+    ...(conversation.leagueName === undefined ? {} : { leagueName: conversation.leagueName }),
+    ...(friend ? { username: friend.username } : {}),
+    messageCount: messages.length,
+    ...(last
+      ? {
+          lastMessage: last.text,
+          lastUserId: last.author,
+          timestamp: last.createdAt,
+          updatedAt: last.createdAt,
+        }
+      : {}),
+  }
+}
+
+/** The viewer's conversation with `friendId`, as stored or new and empty. */
+function friendConversation(ctx: ChatContext, friendId: string): Conversation {
+  if (friendId === ctx.viewer.id || !ctx.findUser(friendId))
+    throw new ChatRefusal('This user does not exist.')
+  const threadId = friendThreadId(ctx.viewer.id, friendId)
+  return (
+    ctx.chat.conversations.find((entry) => entry.threadId === threadId) ?? {
+      threadId,
+      isLeague: false,
+      related: [ctx.viewer.id, friendId],
+    }
+  )
+}
+
+/** A league's conversation; only its members reach it. */
+function leagueConversation(ctx: ChatContext, leagueId: string): Conversation {
+  const conversation = ctx.chat.conversations.find((entry) => entry.isLeague && entry.threadId === leagueId)
+  if (!conversation || !conversation.related.includes(ctx.viewer.id)) {
+    throw new ChatRefusal('You are not a member of this league.')
+  }
+  return conversation
+}
+
+function conversations(ctx: ChatContext, isLeague: boolean) {
+  return ctx.chat.conversations
+    .filter((entry) => entry.isLeague === isLeague && entry.related.includes(ctx.viewer.id))
+    .map((entry) => conversationRecord(ctx, entry))
+    .filter((entry) => entry.messageCount > 0)
+    .sort((a, b) => (b.timestamp ?? '').localeCompare(a.timestamp ?? ''))
+}
+
+function channelThreads(chat: ChatWorld, channel: Channel) {
+  return chat.threads
+    .filter((thread) => thread.channelId === channel.channelId)
+    .sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.updatedAt.localeCompare(a.updatedAt))
+    .map((thread) => threadRecord(chat, thread))
+}
+
+function isModerator(ctx: ChatContext, channelId: string): boolean {
+  return channelOf(ctx.chat, channelId).moderators.includes(ctx.viewer.id)
+}
+
+function store(ctx: ChatContext, threadId: string, body: string): StoredMessage {
+  const message: StoredMessage = {
+    messageId: newId(ctx.chat),
+    threadId,
+    author: ctx.viewer.id,
+    authorUsername: ctx.viewer.username,
+    createdAt: ctx.now().toISOString(),
+    text: body,
+  }
+  ctx.chat.messages.push(message)
+  return message
+}
+
+/** An operation's answer: the client's value, and a message for the live stream when one was posted. */
+export interface Answer {
+  value: unknown
+  live?: LiveMessage
+}
+
+function send(ctx: ChatContext, fields: Fields): Answer {
+  const body = required(fields, 'message')
+  const friendId = text(fields, 'friendId')
+  const leagueId = text(fields, 'leagueId')
+  if (friendId) {
+    const conversation = friendConversation(ctx, friendId)
+    if (!ctx.chat.conversations.includes(conversation)) ctx.chat.conversations.push(conversation)
+    const message = store(ctx, conversation.threadId, body)
+    const live = { channelId: 'friend', threadId: conversation.threadId, related: conversation.related }
+    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(message, []) } }
+  }
+  if (leagueId) {
+    const conversation = leagueConversation(ctx, leagueId)
+    const message = store(ctx, conversation.threadId, body)
+    const live = { channelId: 'league', threadId: conversation.threadId, related: conversation.related }
+    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(message, []) } }
+  }
+  const channel = channelOf(ctx.chat, required(fields, 'channelId'))
+  const threadId = text(fields, 'threadId')
+  if (!threadId) {
+    if (channel.isReadOnly) throw new ChatRefusal('Threads cannot be opened in this channel.')
+    const now = ctx.now().toISOString()
+    const thread: ChannelThread = {
+      threadId: newId(ctx.chat),
+      channelId: channel.channelId,
+      title: body,
+      author: ctx.viewer.id,
+      authorUsername: ctx.viewer.username,
+      createdAt: now,
+      updatedAt: now,
+      pinned: false,
+      message: { text: body },
+    }
+    ctx.chat.threads.push(thread)
+    channel.updatedAt = now
+    return { value: { threadId: thread.threadId } }
+  }
+  const thread = threadOf(ctx.chat, threadId, channel.channelId)
+  const message = store(ctx, thread.threadId, body)
+  thread.updatedAt = message.createdAt
+  channel.updatedAt = message.createdAt
+  const live = { channelId: channel.channelId, threadId: thread.threadId }
+  return {
+    value: { messageId: message.messageId },
+    live: { ...live, message: messageRecord(message, channel.moderators) },
+  }
+}
+
+function getMessages(ctx: ChatContext, fields: Fields) {
+  const friendId = text(fields, 'friendId')
+  const leagueId = text(fields, 'leagueId')
+  if (friendId)
+    return messagesOf(ctx.chat, friendConversation(ctx, friendId).threadId).map((m) => messageRecord(m, []))
+  if (leagueId)
+    return messagesOf(ctx.chat, leagueConversation(ctx, leagueId).threadId).map((m) => messageRecord(m, []))
+  const channel = channelOf(ctx.chat, required(fields, 'channelId'))
+  const thread = threadOf(ctx.chat, required(fields, 'threadId'), channel.channelId)
+  return messagesOf(ctx.chat, thread.threadId).map((message) => messageRecord(message, channel.moderators))
+}
+
+function deleteThread(ctx: ChatContext, fields: Fields): Answer {
+  const thread = threadOf(ctx.chat, required(fields, 'threadId'), required(fields, 'channelId'))
+  if (thread.author !== ctx.viewer.id && !isModerator(ctx, thread.channelId)) {
+    throw new ChatRefusal('Only its author or a moderator can delete this thread.')
+  }
+  ctx.chat.threads = ctx.chat.threads.filter((entry) => entry !== thread)
+  ctx.chat.messages = ctx.chat.messages.filter((message) => message.threadId !== thread.threadId)
+  return { value: {} }
+}
+
+function deleteMessage(ctx: ChatContext, fields: Fields): Answer {
+  const thread = threadOf(ctx.chat, required(fields, 'threadId'), required(fields, 'channelId'))
+  const messageId = required(fields, 'messageId')
+  const message = ctx.chat.messages.find(
+    (entry) => entry.messageId === messageId && entry.threadId === thread.threadId,
+  )
+  if (!message) throw new ChatRefusal('This message does not exist.')
+  if (message.author !== ctx.viewer.id && !isModerator(ctx, thread.channelId)) {
+    throw new ChatRefusal('Only its author or a moderator can delete this message.')
+  }
+  ctx.chat.messages = ctx.chat.messages.filter((entry) => entry !== message)
+  return { value: {} }
+}
+
+type Operation = (ctx: ChatContext, fields: Fields) => Answer
+
+const answer =
+  (read: (ctx: ChatContext, fields: Fields) => unknown): Operation =>
+  (ctx, fields) => ({ value: read(ctx, fields) })
+
+function getThreads(ctx: ChatContext, fields: Fields) {
+  const title = text(fields, 'channelTitle')
+  if (title) {
+    const channel = ctx.chat.channels.find((entry) => entry.title === title)
+    return channel ? channelThreads(ctx.chat, channel) : []
+  }
+  const channelId = required(fields, 'channelId')
+  if (channelId === 'friend') return conversations(ctx, false)
+  if (channelId === 'league') return conversations(ctx, true)
+  return channelThreads(ctx.chat, channelOf(ctx.chat, channelId))
+}
+
+/** The client's operations by name; each answers or throws a `ChatRefusal`. */
+export const chatOperations: Record<string, Operation> = {
+  getChannels: answer((ctx) => ctx.chat.channels.map(channelRecord)),
+  getChannel: answer((ctx, fields) => channelRecord(channelOf(ctx.chat, required(fields, 'channelId')))),
+  getThreads: answer(getThreads),
+  getThread: answer((ctx, fields) =>
+    threadRecord(ctx.chat, threadOf(ctx.chat, required(fields, 'threadId'))),
+  ),
+  getFriendThread: answer((ctx, fields) =>
+    conversationRecord(ctx, friendConversation(ctx, friendIdOf(required(fields, 'threadId'), ctx.viewer.id))),
+  ),
+  getLeagueThread: answer((ctx, fields) =>
+    conversationRecord(ctx, leagueConversation(ctx, required(fields, 'threadId'))),
+  ),
+  getMessages: answer(getMessages),
+  sendMessage: send,
+  deleteThread,
+  deleteMessage,
+}

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildStandIn, type StandIn } from '../server'
+import { friendIdOf, friendThreadId } from './chat'
+import { draftState, risingTimestamps } from './live-state'
+
+interface Reply {
+  status: number
+  response_type?: number
+  msg?: string
+  info?: unknown
+}
+
+let standIn: StandIn
+const cookies: Record<string, string> = {}
+
+async function login(name: string): Promise<string> {
+  const reply = await standIn.app.inject({
+    method: 'POST',
+    url: '/login.php',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `email=${name}&password=${name}-pass`,
+  })
+  return String(reply.headers['set-cookie']).split(';')[0] ?? ''
+}
+
+async function realtime(
+  user: string | null,
+  operation: string,
+  fields: Record<string, string> = {},
+): Promise<Reply> {
+  const reply = await standIn.app.inject({
+    method: 'POST',
+    url: `/realtime/${operation}`,
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(user ? { cookie: cookies[user] ?? '' } : {}),
+    },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return { status: reply.statusCode, ...(reply.body ? (JSON.parse(reply.body) as object) : {}) }
+}
+
+beforeAll(async () => {
+  standIn = await buildStandIn({ test: true, origins: [] })
+})
+
+afterAll(() => standIn.app.close())
+
+beforeEach(async () => {
+  await standIn.app.inject({ method: 'POST', url: '/__test/reset' })
+  for (const name of ['demo', 'rival', 'newbie']) cookies[name] = await login(name)
+})
+
+describe('the thread-client script', () => {
+  it('is served without a session, as JavaScript, installing the client', async () => {
+    const reply = await standIn.app.inject({ method: 'GET', url: '/thread-client' })
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toMatch(/^text\/javascript/)
+    expect(reply.body).toContain('window.ThreadClient = { client: client }')
+  })
+})
+
+describe('realtime operations', () => {
+  it.each([
+    ['an operation', 'POST', '/realtime/getChannels'],
+    ['the live stream', 'GET', '/realtime/events'],
+  ] as const)('%s needs a session', async (_case, method, url) => {
+    expect((await standIn.app.inject({ method, url })).statusCode).toBe(401)
+  })
+
+  it('an unknown operation is not found', async () => {
+    expect((await realtime('demo', 'toString')).status).toBe(404)
+  })
+
+  it('the Player Updates channel lists player-news threads, newest first', async () => {
+    const reply = await realtime('demo', 'getThreads', { channelTitle: 'Player Updates', isRich: 'true' })
+    const threads = reply.info as Array<{
+      threadId: string
+      messageCount: number
+      message: { data?: object }
+    }>
+    expect(threads.map((thread) => thread.threadId)).toEqual(['3101', '3102', '3103'])
+    expect(threads[0]).toMatchObject({
+      messageCount: 0,
+      message: {
+        data: { player: 'T. Halvørsen', playerId: '5005', teamSymId: 'ARS', position: 'Midfielder' },
+      },
+    })
+  })
+
+  it.each<[string, string, string, Record<string, string>, string | null]>([
+    ['a friend conversation by the friend id', 'demo', 'getMessages', { friendId: '102' }, null],
+    ['a league conversation of a member', 'rival', 'getMessages', { leagueId: '77' }, null],
+    [
+      'a league conversation of someone else',
+      'newbie',
+      'getMessages',
+      { leagueId: '77' },
+      'You are not a member of this league.',
+    ],
+    [
+      'a message to oneself',
+      'demo',
+      'sendMessage',
+      { friendId: '101', message: 'hi' },
+      'This user does not exist.',
+    ],
+    [
+      'a new thread in a read-only channel',
+      'demo',
+      'sendMessage',
+      { channelId: '2', message: 'hi' },
+      'Threads cannot be opened in this channel.',
+    ],
+    [
+      'a thread of another channel',
+      'demo',
+      'getMessages',
+      { channelId: '3', threadId: '3001' },
+      'This thread does not exist.',
+    ],
+    [
+      "someone else's thread, as a moderator of its channel",
+      'demo',
+      'deleteThread',
+      { channelId: '1', threadId: '3001' },
+      null,
+    ],
+    [
+      "someone else's thread",
+      'newbie',
+      'deleteThread',
+      { channelId: '3', threadId: '3002' },
+      'Only its author or a moderator can delete this thread.',
+    ],
+    [
+      "someone else's message",
+      'rival',
+      'deleteMessage',
+      { channelId: '1', threadId: '3001', messageId: '9001' },
+      'Only its author or a moderator can delete this message.',
+    ],
+    [
+      'an own message',
+      'rival',
+      'deleteMessage',
+      { channelId: '1', threadId: '3001', messageId: '9002' },
+      null,
+    ],
+  ])('%s', async (_case, user, operation, fields, refusal) => {
+    const reply = await realtime(user, operation, fields)
+    expect(reply.status).toBe(200)
+    expect(reply.response_type === 0 ? reply.msg : null).toBe(refusal)
+  })
+
+  it('a new thread gets its id; a reply counts in the thread; a friend sees the conversation', async () => {
+    const opened = await realtime('rival', 'sendMessage', { channelId: '3', message: 'Best sleepers?' })
+    const { threadId } = opened.info as { threadId: string }
+    await realtime('demo', 'sendMessage', { channelId: '3', threadId, message: 'Zélvinho' })
+    const thread = await realtime('demo', 'getThread', { threadId, isRich: 'true' })
+    expect(thread.info).toMatchObject({
+      threadId,
+      channelId: '3',
+      messageCount: 1,
+      message: { text: 'Best sleepers?' },
+    })
+
+    await realtime('newbie', 'sendMessage', { friendId: '101', message: 'Hello demo' })
+    const friends = (await realtime('demo', 'getThreads', { channelId: 'friend' })).info as Array<object>
+    expect(friends[0]).toMatchObject({ threadId: '101_103', username: 'newbie', lastMessage: 'Hello demo' })
+  })
+})
+
+describe('conversation ids', () => {
+  it.each([
+    ['101', '102', '101_102'],
+    ['102', '101', '101_102'],
+    ['99', '101', '99_101'],
+  ])('%s and %s share %s', (a, b, id) => {
+    expect(friendThreadId(a, b)).toBe(id)
+  })
+
+  it.each([
+    ['c3_a1', 'a1', 'c3'],
+    ['a1_c3', 'a1', 'c3'],
+    ['c3', 'a1', 'c3'],
+  ])('%s seen by %s names the friend %s', (threadId, viewer, friend) => {
+    expect(friendIdOf(threadId, viewer)).toBe(friend)
+  })
+})
+
+describe('pushed draft states', () => {
+  it('rise per league unless the test names an older timestamp', () => {
+    let clock = 1000
+    const next = risingTimestamps(() => clock)
+    const first = draftState({ leagueId: '77' }, next)
+    const second = draftState({ leagueId: '77', state: { currentInfo: { overallPick: 2 } } }, next)
+    const older = draftState({ leagueId: '77', timestamp: 5 }, next)
+    clock = 900
+    const afterClockWentBack = draftState({ leagueId: '77' }, next)
+    expect([first.timestamp, second.timestamp, older.timestamp, afterClockWentBack.timestamp]).toEqual([
+      1000, 1001, 5, 1002,
+    ])
+    expect(second.currentInfo).toMatchObject({ overallPick: 2, pick: 1, round: 1, isPaused: 0 })
+  })
+})

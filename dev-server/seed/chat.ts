@@ -1,0 +1,121 @@
+import type { ChannelThread, ChatWorld, PlayerNews, StoredMessage } from '../realtime/records'
+
+/** The title of the channel whose threads are player news. */
+export const playerUpdatesTitle = 'Player Updates'
+
+function news(threadId: string, createdAt: string, data: PlayerNews, text: string): ChannelThread {
+  return {
+    threadId,
+    channelId: '2',
+    title: data.player,
+    author: '900',
+    authorUsername: 'Zelvo News',
+    createdAt,
+    updatedAt: createdAt,
+    pinned: false,
+    message: { text, data },
+  }
+}
+
+function reply(
+  messageId: string,
+  threadId: string,
+  author: [string, string],
+  createdAt: string,
+  text: string,
+): StoredMessage {
+  return { messageId, threadId, author: author[0], authorUsername: author[1], createdAt, text }
+}
+
+const demo: [string, string] = ['101', 'demo']
+const rival: [string, string] = ['102', 'rival']
+
+/** Public channels (one of player news), a friend and a league conversation, with a few messages. */
+export function seedChat(): ChatWorld {
+  return {
+    channels: [
+      {
+        channelId: '1',
+        title: 'General',
+        subtitle: 'Talk about anything Premier League',
+        imageUrl: 'img/channels/general.jpg',
+        updatedAt: '2025-01-12T18:30:00.000Z',
+        isReadOnly: false,
+        moderators: ['101'],
+      },
+      {
+        channelId: '2',
+        title: playerUpdatesTitle,
+        subtitle: 'The latest player news',
+        imageUrl: 'img/channels/player-updates.jpg',
+        updatedAt: '2025-01-12T17:00:00.000Z',
+        isReadOnly: true,
+        moderators: [],
+      },
+      {
+        channelId: '3',
+        title: 'Draft Strategy',
+        subtitle: 'Sleepers, busts and snake-draft tactics',
+        imageUrl: 'img/channels/draft-strategy.jpg',
+        updatedAt: '2025-01-11T09:15:00.000Z',
+        isReadOnly: false,
+        moderators: [],
+      },
+    ],
+    threads: [
+      {
+        threadId: '3001',
+        channelId: '1',
+        title: 'Who wins the title?',
+        author: '102',
+        authorUsername: 'rival',
+        createdAt: '2025-01-10T12:00:00.000Z',
+        updatedAt: '2025-01-12T18:30:00.000Z',
+        pinned: true,
+        message: { text: 'Who wins the title this season?' },
+      },
+      {
+        threadId: '3002',
+        channelId: '3',
+        title: 'Goalkeepers last?',
+        author: '101',
+        authorUsername: 'demo',
+        createdAt: '2025-01-11T09:15:00.000Z',
+        updatedAt: '2025-01-11T09:15:00.000Z',
+        pinned: false,
+        message: { text: 'Do you take a goalkeeper in the last round?' },
+      },
+      // Players of the football seed.
+      news(
+        '3101',
+        '2025-01-12T17:00:00.000Z',
+        { player: 'T. Halvørsen', playerId: '5005', teamSymId: 'ARS', position: 'Midfielder' },
+        '<p>Halvørsen is <b>fit</b> to start at the weekend.</p>',
+      ),
+      news(
+        '3102',
+        '2025-01-12T15:30:00.000Z',
+        { player: 'Y. Urquízo', playerId: '5079', teamSymId: 'LIV', position: 'Forward' },
+        '<p>Urquízo trained fully and should lead the line.</p>',
+      ),
+      news(
+        '3103',
+        '2025-01-11T20:45:00.000Z',
+        { player: 'Zélvinho', playerId: '5007', teamSymId: 'ARS', position: 'Forward' },
+        '<p>Zélvinho is doubtful with a knock.</p>',
+      ),
+    ],
+    conversations: [
+      { threadId: '101_102', isLeague: false, related: ['101', '102'] },
+      { threadId: '77', isLeague: true, related: ['101', '102'], leagueName: 'Sunday League' },
+    ],
+    messages: [
+      reply('9001', '3001', demo, '2025-01-10T12:30:00.000Z', 'Arsenal, obviously.'),
+      reply('9002', '3001', rival, '2025-01-12T18:30:00.000Z', 'Not a chance.'),
+      reply('9003', '101_102', rival, '2025-01-12T10:00:00.000Z', 'Ready for Sunday?'),
+      reply('9004', '101_102', demo, '2025-01-12T10:05:00.000Z', 'Always.'),
+      reply('9005', '77', rival, '2025-01-12T11:00:00.000Z', 'Good luck in the draft, everyone!'),
+    ],
+    nextId: 10000,
+  }
+}
