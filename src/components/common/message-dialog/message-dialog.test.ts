@@ -90,7 +90,7 @@ describe('dialogs on screen', () => {
     expect(image?.getAttributeNames()).toEqual(['src'])
     image?.dispatchEvent(new Event('error'))
     expect(hits).toEqual([])
-    expect(document.querySelector('ion-modal')?.getAttribute('aria-labelledby')).toBe(title?.id)
+    expect(document.querySelector('.message-dialog')?.getAttribute('aria-labelledby')).toBe(title?.id)
     await tap(0)
     await result
   })

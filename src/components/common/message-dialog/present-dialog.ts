@@ -20,7 +20,6 @@ export async function presentDialog(dialog: DialogSpec): Promise<DialogClose> {
       onClose: (close: DialogClose) => void modal.dismiss(close, closedByButton),
     },
     cssClass: 'message-dialog-modal',
-    htmlAttributes: { 'aria-labelledby': titleId },
   })
   await modal.present()
   const { data, role } = await modal.onDidDismiss<DialogClose>()
