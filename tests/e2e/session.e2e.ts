@@ -1,0 +1,110 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { appUrl } from './support/ports'
+import { appStateField, launchBrowser, openApp, phoneContext, standIn, visible } from './support/browser'
+
+/** Runs an operation of the `User` service of the page and gives its outcome. */
+async function runUser(
+  page: Page,
+  operation: 'logout' | 'loginFacebook' | 'loadProfile' | 'login' | 'getUserId',
+  ...args: string[]
+) {
+  await page.waitForFunction(
+    () => 'service' in ((window as { __zelvoServices?: object }).__zelvoServices ?? {}),
+  )
+  return page.evaluate(
+    async ([name, values]) => {
+      const hook = (
+        window as unknown as { __zelvoServices: { service(name: 'User'): Record<string, unknown> } }
+      ).__zelvoServices
+      const user = hook.service('User')
+      const run = user[name as string] as (...args: string[]) => Promise<unknown>
+      try {
+        return { resolved: await run.apply(user, values as string[]) }
+      } catch (failure) {
+        return { rejected: failure ?? null }
+      }
+    },
+    [operation, args] as const,
+  )
+}
+
+/** The keys of the user store in the page's storage. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.userCache.'))
+      .map((key) => key.slice('CapacitorStorage.userCache.'.length))
+      .sort(),
+  )
+}
+
+/** Opens the app at its bare address, where the route fallback picks the first screen. */
+async function restart(page: Page): Promise<string[]> {
+  const shown: string[] = []
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) shown.push(new URL(frame.url()).hash)
+  })
+  await page.goto(`${appUrl}/`)
+  return shown
+}
+
+describe('session', () => {
+  let browser: Browser
+  let context: BrowserContext
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser.close())
+  beforeEach(async () => {
+    await standIn.reset()
+    context = await phoneContext(browser)
+  })
+  afterEach(() => context.close())
+
+  it('stays signed in across a reload, and a logout ends on splash after one', async () => {
+    const page = await openApp(context, '#/splash')
+    await page.waitForURL(/#\/splash$/)
+    expect(await runUser(page, 'login', 'demo', 'demo-pass')).toMatchObject({ resolved: { id: '101' } })
+    expect(await storedKeys(page)).toEqual(['favClub', 'hasAds', 'newUser', 'userId', 'username'])
+
+    const shown = await restart(page)
+    await page.waitForURL(/#\/tab\/home$/)
+    expect(shown.some((hash) => hash.startsWith('#/splash'))).toBe(false)
+    expect(await visible(page.locator('ion-tab-button', { hasText: 'Home' })).count()).toBe(1)
+    expect(await runUser(page, 'getUserId')).toEqual({ resolved: '101' })
+    expect(await appStateField(page, 'favoriteClub')).toBe('ars')
+    // The session cookie came through the reload too.
+    expect(await runUser(page, 'loadProfile')).toMatchObject({ resolved: { username: 'demo' } })
+
+    expect(await runUser(page, 'logout')).toMatchObject({ resolved: { response_type: 1 } })
+    await page.waitForURL(/#\/splash$/)
+    expect(await storedKeys(page)).toEqual([])
+    expect((await standIn.requestsTo('logout.php'))[0]?.hadCookie).toBe(true)
+
+    await restart(page)
+    await page.waitForURL(/#\/splash$/)
+    expect(await runUser(page, 'getUserId')).toEqual({ resolved: undefined })
+  })
+
+  it('a refused login shows the server’s text and stores nothing', async () => {
+    const page = await openApp(context, '#/splash')
+    await page.waitForURL(/#\/splash$/)
+    expect(await runUser(page, 'login', 'demo', 'wrong')).toEqual({
+      rejected: 'Invalid username or password.',
+    })
+    await expect.poll(() => visible(page.getByText('Invalid username or password.')).count()).toBe(1)
+    expect(await storedKeys(page)).toEqual([])
+  })
+
+  it('logs in through Facebook with the test build’s Facebook', async () => {
+    const page = await openApp(context, '#/splash')
+    await page.waitForURL(/#\/splash$/)
+    expect(await runUser(page, 'loginFacebook')).toMatchObject({ resolved: { id: '104', username: 'fbfan' } })
+    expect(await storedKeys(page)).toContain('isFacebook')
+    const [sent] = await standIn.requestsTo('loginfacebook.php')
+    expect(sent?.body).toBe(
+      'email=fbfan%40zelvo.test&access_token=fb-token-10000104&fbid=10000104&app=mobile',
+    )
+  })
+})
