@@ -9,9 +9,9 @@ import { appState } from './components/zelvo/app-state'
 import { createEnv } from './components/zelvo/env'
 import { reportError } from './components/zelvo/errors'
 import { firstScreen } from './components/zelvo/first-screen'
-import { service } from './components/zelvo/registry'
+import { registry, service } from './components/zelvo/registry'
 import { createAppRouter } from './components/zelvo/router'
-import { createStartServices, startRootController } from './components/zelvo/start-up'
+import { createStartServices, prepareDevice, startRootController } from './components/zelvo/start-up'
 import { installDevice } from './platform/device'
 import { preferencesStore } from './platform/key-value-store'
 
@@ -26,15 +26,17 @@ declare global {
     /** The app-wide state, for browser tests of a test build only. */
     __zelvoState?: typeof appState
     /** The app's services by name, for browser tests of a test build only. */
-    __zelvoServices?: { service: typeof service }
+    __zelvoServices?: { service: typeof service; created: readonly string[] }
   }
 }
 
 async function boot(): Promise<void> {
   // The user store answers synchronously from here on: the first screen depends on it.
   await createUserCache(preferencesStore).load()
-  await installDevice(createEnv())
+  // The start settings, read before the services exist: the realtime client loads from their root.
+  const facilities = await installDevice(createEnv())
   createStartServices()
+  prepareDevice(facilities, registry.get('env'))
   const router = createAppRouter(firstScreen)
   startRootController(router)
   const app = createApp(App)
@@ -50,7 +52,8 @@ async function boot(): Promise<void> {
   })
   app.use(router)
   if (import.meta.env.VITE_FAKE_DEVICE === '1') window.__zelvoState = appState
-  if (import.meta.env.VITE_FAKE_DEVICE === '1') window.__zelvoServices = { service }
+  if (import.meta.env.VITE_FAKE_DEVICE === '1')
+    window.__zelvoServices = { service, created: registry.created }
   await router.isReady()
   app.mount('#app')
 }

@@ -6,8 +6,9 @@ import {
   openApp,
   phoneContext,
   setAppStateField,
+  demoUser,
+  signIn,
   standIn,
-  storeUserEntries,
   visible,
 } from './support/browser'
 
@@ -31,13 +32,24 @@ describe('app shell', () => {
   })
 
   it.each([
-    ['the stored last league', { userId: '101', lastLeague: '77' }, '77'],
-    ['"splash" without a last league', { userId: '101' }, 'splash'],
+    ['the stored last league', { lastLeague: '77' }, '77'],
+    ['"splash" without a last league', {}, 'splash'],
   ])('starts a stored user on home with %s active', async (_case, entries, league) => {
-    await storeUserEntries(context, entries)
+    await signIn(context, demoUser, entries)
     const page = await openApp(context)
     await page.waitForURL(/#\/tab\/home$/)
     expect(await appStateField(page, 'activeLeague')).toBe(league)
+  })
+
+  it('creates the start services in their order before the first screen', async () => {
+    const page = await openApp(context)
+    await page.waitForURL(/#\/splash$/)
+    const created = await page.evaluate(
+      () => (window as unknown as { __zelvoServices: { created: string[] } }).__zelvoServices.created,
+    )
+    const start = ['Deploy', 'env', 'MessageQueue', 'API', 'Util', 'Ads', 'Analytics', 'Push', 'User']
+    expect(created.slice(0, start.length)).toEqual(start)
+    expect(created).not.toContain('Blog')
   })
 
   it('runs the fallback for an unknown address', async () => {
@@ -46,7 +58,7 @@ describe('app shell', () => {
   })
 
   it('shows the five tabs in order and the Chat badge with the unread count', async () => {
-    await storeUserEntries(context, { userId: '101' })
+    await signIn(context, demoUser)
     const page = await openApp(context)
     await page.waitForURL(/#\/tab\/home$/)
     const titles = await visible(page.locator('ion-tab-button')).allInnerTexts()
@@ -66,7 +78,7 @@ describe('app shell', () => {
   })
 
   it('stays on the first screen of a tab on the device back button', async () => {
-    await storeUserEntries(context, { userId: '101' })
+    await signIn(context, demoUser)
     const page = await openApp(context)
     await page.waitForURL(/#\/tab\/home$/)
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))

@@ -333,20 +333,18 @@ describe('start with a stored session', () => {
     ['"splash" without a last league', {}, 'splash', null],
   ] as const)('restoreLastLeague sets %s and opens home', async (_case, stored, league, activeTeam) => {
     const { user, sent, analytics, ads } = setup({}, { userId: '101', hasAds: true, ...stored })
-    user.restoreLastLeague()
+    expect(user.restoreLastLeague()).toEqual({ name: 'tab.home' })
     expect(analytics.identify).toHaveBeenCalledWith('101')
     expect(ads.init).toHaveBeenCalledOnce()
     expect(appState.activeLeague).toBe(league)
     expect(appState.activeTeam).toEqual(activeTeam)
-    expect(go).toHaveBeenCalledWith('tab.home', {}, 'root')
     await vi.waitFor(() => expect(sent).toEqual(['POST profile/save.php device_token=device-token']))
   })
 
   it('a device without messenger does not stop the restore', () => {
     const { user, analytics } = setup({}, { userId: '101' })
     analytics.identify.mockReturnValue(Promise.reject(new Error('No messenger')))
-    user.restoreLastLeague()
-    expect(go).toHaveBeenCalledWith('tab.home', {}, 'root')
+    expect(user.restoreLastLeague()).toEqual({ name: 'tab.home' })
   })
 })
 

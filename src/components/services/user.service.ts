@@ -129,16 +129,16 @@ export class UserService extends UserData {
 
   /**
    * The start of a stored session: the messenger learns the user, ads, push registration, the last
-   * league and team (or "splash"), then the Home tab. Sends no `userAuth`.
+   * league and team (or "splash"). Resolves the route fallback to the Home tab. Sends no `userAuth`.
    */
-  restoreLastLeague(): void {
+  restoreLastLeague(): { name: 'tab.home' } {
     this.identify(this.getUserId())
     this.startOrHideAds()
     this.registerPush()
     const lastLeague = this.getLastLeague()
     appState.activeLeague = lastLeague ?? 'splash'
     if (lastLeague) appState.activeTeam = this.getLastTeam() ?? null
-    go('tab.home', {}, 'root')
+    return { name: 'tab.home' }
   }
 
   /** Registers the device for push; the token, when one comes, goes to `profile/save.php`. Nothing is shown. */

@@ -1,3 +1,4 @@
+import { defaultTestImageRoot, envDefaults } from './env-defaults'
 import { registry } from './registry'
 
 /** Build settings: API roots, outside hosts and vendor keys, read from Vite variables with defaults. */
@@ -16,8 +17,8 @@ function withoutTrailingSlash(root: string): string {
   return root.replace(/\/+$/, '')
 }
 
-export const productionApiRoot = withoutTrailingSlash(setting(vars.VITE_API_ROOT, 'https://api.zelvo.app'))
-export const testApiRoot = withoutTrailingSlash(setting(vars.VITE_TEST_API_ROOT, 'http://127.0.0.1:8787'))
+export const productionApiRoot = withoutTrailingSlash(setting(vars.VITE_API_ROOT, envDefaults.apiRoot))
+export const testApiRoot = withoutTrailingSlash(setting(vars.VITE_TEST_API_ROOT, envDefaults.testApiRoot))
 
 /** The build flag: a development build talks to the test root and offers the server switch. */
 const buildIsDev = flag(vars.VITE_IS_DEV)
@@ -54,9 +55,11 @@ export function createEnv(): Env {
     fakeDevice: flag(vars.VITE_FAKE_DEVICE),
     productionApiRoot,
     testApiRoot,
-    blogRoot: withoutTrailingSlash(setting(vars.VITE_BLOG_ROOT, 'https://blog.zelvo.app')),
-    imageRoot: withoutTrailingSlash(setting(vars.VITE_IMAGE_ROOT, 'https://images.zelvo.app')),
-    testImageRoot: withoutTrailingSlash(setting(vars.VITE_TEST_IMAGE_ROOT, `${testApiRoot}/images`)),
+    blogRoot: withoutTrailingSlash(setting(vars.VITE_BLOG_ROOT, envDefaults.blogRoot)),
+    imageRoot: withoutTrailingSlash(setting(vars.VITE_IMAGE_ROOT, envDefaults.imageRoot)),
+    testImageRoot: withoutTrailingSlash(
+      setting(vars.VITE_TEST_IMAGE_ROOT, defaultTestImageRoot(testApiRoot)),
+    ),
     branchKey: setting(vars.VITE_BRANCH_KEY, ''),
     appseeKey: setting(vars.VITE_APPSEE_KEY, ''),
     gaId: setting(vars.VITE_GA_ID, ''),

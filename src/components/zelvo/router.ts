@@ -13,7 +13,8 @@ export function createAppRouter(fallback: Fallback): Router {
     history: createWebHashHistory(),
     routes: routeRecords(routeStates, () => import('@/components/tabs/tabs.template.vue'), {
       path: '/:pathMatch(.*)*',
-      redirect: () => fallback(),
+      // The first screen takes nothing of the unknown address with it.
+      redirect: () => ({ params: {}, query: {}, hash: '', ...(fallback() as object) }),
     }),
   })
   setRouter(router, stateShapes(routeStates))

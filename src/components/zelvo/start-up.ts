@@ -1,8 +1,8 @@
-import { App as CapacitorApp } from '@capacitor/app'
 import { useBackButton } from '@ionic/vue'
 import type { Router } from 'vue-router'
-import { userCache } from '@/components/services/user-cache'
-import { registry, type ServiceName } from './registry'
+import { device, type Device } from '@/platform/device'
+import type { Env } from './env'
+import { registry, service, type ServiceName } from './registry'
 import { ZelvoCtrl } from './zelvo.controller'
 
 /** The services created at start, in their order; each that is registered is created. */
@@ -29,21 +29,32 @@ export function createStartServices(): void {
   }
 }
 
+/** The device-ready work: the session recorder, the keyboard and the status bar; missing ones are skipped. */
+export function prepareDevice(facilities: Device, env: Env): void {
+  if (env.appseeKey) facilities.sessionRecorder?.start(env.appseeKey)
+  const report = (failure: unknown) => console.error(failure)
+  facilities.keyboard?.hideAccessoryBar().catch(report)
+  facilities.keyboard?.disableScroll().catch(report)
+  facilities.statusBar?.setLightContent().catch(report)
+}
+
 /** Creates the root controller on the app's services and runs its set-up. */
 export function startRootController(router: Router): ZelvoCtrl {
+  const user = service('User')
+  const analytics = service('Analytics')
   const ctrl = new ZelvoCtrl({
-    env: registry.get('env'),
+    env: service('env'),
     router,
     onBackButton: (priority, handler) => useBackButton(priority, handler),
-    onResume: (handler) => void CapacitorApp.addListener('resume', handler),
+    onResume: (handler) => device().lifecycle?.onResume(handler),
     onOrientationChange: (handler) => screen.orientation?.addEventListener('change', handler),
-    favoriteClub: () => userCache().get('favClub') ?? null,
+    favoriteClub: () => user.favoriteClub() ?? null,
     startDeepLinks: () => undefined,
     handleDeepLink: () => undefined,
-    startAnalytics: () => undefined,
-    trackPage: () => undefined,
-    refreshAds: () => undefined,
-    onAuth: () => undefined,
+    startAnalytics: () => analytics.init(),
+    trackPage: (name) => analytics.trackPage(name),
+    refreshAds: () => service('Ads').refresh(),
+    onAuth: () => user.onAuth(),
   })
   ctrl.start()
   return ctrl

@@ -89,3 +89,24 @@ export async function setAppStateField(page: Page, field: string, value: unknown
     [field, value] as const,
   )
 }
+
+/** Signs `login` in for `context`: the session cookie and the user store, as after a login in the app. */
+export async function signIn(
+  context: BrowserContext,
+  login: { username: string; password: string },
+  entries: Record<string, unknown> = {},
+): Promise<{ id: string }> {
+  const reply = await context.request.post(`${apiUrl}/login.php`, {
+    form: { email: login.username, password: login.password, app: 'mobile' },
+  })
+  const body = (await reply.json()) as { id: string; username: string; favClub?: string }
+  await storeUserEntries(context, {
+    userId: body.id,
+    username: body.username,
+    favClub: body.favClub,
+    ...entries,
+  })
+  return { id: body.id }
+}
+
+export const demoUser = { username: 'demo', password: 'demo-pass' }
