@@ -15,3 +15,6 @@ export interface DraftPickInfo {
   picks: Record<string, unknown>
   isComplete: boolean
 }
+
+/** The team id of the user in the practice draft, which runs on the device. */
+export const PRACTICE_TEAM = 'me'
