@@ -19,10 +19,19 @@ export interface LiveMessage {
   message: ReturnType<typeof messageRecord>
 }
 
+/** A draft league with the users who have a team in it. */
+export interface League {
+  leagueId: string
+  leagueName: string
+  members: string[]
+}
+
 export interface ChatContext {
   chat: ChatWorld
   viewer: Person
   findUser(id: string): Person | undefined
+  /** Every draft league of the stand-in. */
+  leagues(): League[]
   now(): Date
 }
 
@@ -126,18 +135,24 @@ function friendConversation(ctx: ChatContext, friendId: string): Conversation {
   )
 }
 
-/** A league's conversation; only its members reach it. */
+/** A league's conversation; only users with a team in the league reach it. */
 function leagueConversation(ctx: ChatContext, leagueId: string): Conversation {
-  const conversation = ctx.chat.conversations.find((entry) => entry.isLeague && entry.threadId === leagueId)
-  if (!conversation || !conversation.related.includes(ctx.viewer.id)) {
+  const league = ctx.leagues().find((entry) => entry.leagueId === leagueId)
+  if (!league || !league.members.includes(ctx.viewer.id)) {
     throw new ChatRefusal('You are not a member of this league.')
   }
-  return conversation
+  return { threadId: league.leagueId, isLeague: true, related: league.members, leagueName: league.leagueName }
 }
 
 function conversations(ctx: ChatContext, isLeague: boolean) {
-  return ctx.chat.conversations
-    .filter((entry) => entry.isLeague === isLeague && entry.related.includes(ctx.viewer.id))
+  const viewer = ctx.viewer.id
+  const found = isLeague
+    ? ctx
+        .leagues()
+        .filter((league) => league.members.includes(viewer))
+        .map((league) => leagueConversation(ctx, league.leagueId))
+    : ctx.chat.conversations.filter((entry) => entry.related.includes(viewer))
+  return found
     .map((entry) => conversationRecord(ctx, entry))
     .filter((entry) => entry.messageCount > 0)
     .sort((a, b) => (b.timestamp ?? '').localeCompare(a.timestamp ?? ''))

@@ -6,7 +6,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import type { Fields } from '../form'
 import type { World } from '../world'
-import { chatOperations, ChatRefusal, friendIdOf, type ChatContext, type LiveMessage } from './chat'
+import {
+  chatOperations,
+  ChatRefusal,
+  friendIdOf,
+  type ChatContext,
+  type League,
+  type LiveMessage,
+} from './chat'
 import { LiveHub } from './hub'
 import { draftState, risingTimestamps, type DraftPush } from './live-state'
 
@@ -27,11 +34,25 @@ function threadIdsFor(live: LiveMessage, viewerId: string): string[] {
   return [live.threadId, `${viewerId}_${friendId}`, `${friendId}_${viewerId}`, friendId]
 }
 
+function leaguesOf(world: World): League[] {
+  const leagues = new Map<string, League>()
+  for (const team of world.draftTeams) {
+    const league = leagues.get(team.leagueId) ?? {
+      leagueId: team.leagueId,
+      leagueName: team.leagueName,
+      members: [],
+    }
+    league.members.push(team.userId)
+    leagues.set(team.leagueId, league)
+  }
+  return [...leagues.values()]
+}
+
 function context(world: World, userId: string): ChatContext {
   const findUser = (id: string) => world.users.find((user) => user.id === id)
   const viewer = findUser(userId)
   if (!viewer) throw new ChatRefusal('Unknown user.')
-  return { chat: world.chat, viewer, findUser, now: () => new Date() }
+  return { chat: world.chat, viewer, findUser, leagues: () => leaguesOf(world), now: () => new Date() }
 }
 
 /**

@@ -92,6 +92,7 @@ describe('realtime operations', () => {
   it.each<[string, string, string, Record<string, string>, string | null]>([
     ['a friend conversation by the friend id', 'demo', 'getMessages', { friendId: '102' }, null],
     ['a league conversation of a member', 'rival', 'getMessages', { leagueId: '77' }, null],
+    ['a league conversation without messages yet', 'demo', 'getLeagueThread', { threadId: '78' }, null],
     [
       'a league conversation of someone else',
       'newbie',
@@ -169,6 +170,12 @@ describe('realtime operations', () => {
     await realtime('newbie', 'sendMessage', { friendId: '101', message: 'Hello demo' })
     const friends = (await realtime('demo', 'getThreads', { channelId: 'friend' })).info as Array<object>
     expect(friends[0]).toMatchObject({ threadId: '101_103', username: 'newbie', lastMessage: 'Hello demo' })
+
+    // Only league 77 of demo's leagues has messages.
+    const leagues = (await realtime('demo', 'getThreads', { channelId: 'league' })).info as Array<object>
+    expect(leagues).toEqual([
+      expect.objectContaining({ threadId: '77', isLeague: true, leagueName: 'Sunday League' }),
+    ])
   })
 })
 

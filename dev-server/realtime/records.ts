@@ -31,7 +31,10 @@ export interface ChannelThread {
   message: { text: string; data?: PlayerNews }
 }
 
-/** A friend conversation (id: both user ids, lower first, joined by "_") or a league's (id: the league id). */
+/**
+ * A friend conversation (id: both user ids, lower first, joined by "_"), stored once it has a message; or
+ * a league's (id: the league id), made from the league's teams.
+ */
 export interface Conversation {
   threadId: string
   isLeague: boolean
@@ -53,6 +56,7 @@ export interface StoredMessage {
 export interface ChatWorld {
   channels: Channel[]
   threads: ChannelThread[]
+  /** Friend conversations. */
   conversations: Conversation[]
   messages: StoredMessage[]
   nextId: number

@@ -30,7 +30,7 @@ function reply(
 const demo: [string, string] = ['101', 'demo']
 const rival: [string, string] = ['102', 'rival']
 
-/** Public channels (one of player news), a friend and a league conversation, with a few messages. */
+/** Public channels (one of player news), a friend conversation, and a few messages (one in league 77). */
 export function seedChat(): ChatWorld {
   return {
     channels: [
@@ -105,10 +105,7 @@ export function seedChat(): ChatWorld {
         '<p>Zélvinho is doubtful with a knock.</p>',
       ),
     ],
-    conversations: [
-      { threadId: '101_102', isLeague: false, related: ['101', '102'] },
-      { threadId: '77', isLeague: true, related: ['101', '102'], leagueName: 'Sunday League' },
-    ],
+    conversations: [{ threadId: '101_102', isLeague: false, related: ['101', '102'] }],
     messages: [
       reply('9001', '3001', demo, '2025-01-10T12:30:00.000Z', 'Arsenal, obviously.'),
       reply('9002', '3001', rival, '2025-01-12T18:30:00.000Z', 'Not a chance.'),
