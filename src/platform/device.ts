@@ -1,5 +1,4 @@
-import type { Env } from '@/components/zelvo/env'
-import { reportError, setErrorTracker, type ErrorTracker } from '@/components/zelvo/errors'
+import { setErrorTracker, type ErrorTracker } from '@/components/zelvo/errors'
 import type { AdNetwork } from './ad-network'
 import type { AnalyticsTracker } from './analytics-tracker'
 import { capacitorLifecycle, type AppLifecycle } from './app-lifecycle'
@@ -77,22 +76,4 @@ export async function installDevice(settings: { apiRoot: string }): Promise<Devi
 export function device(): Device {
   if (!installed) throw new Error('installDevice() has not run yet')
   return installed
-}
-
-/**
- * The start-up's device steps once the app is up: the session recorder with its key (when the build has
- * one), the keyboard without accessory bar and without scrolling the screen, the light status bar. A
- * missing facility is skipped; a failing one is reported and the others still run.
- */
-export async function startDeviceFacilities(
-  settings: Pick<Env, 'appseeKey'>,
-  facilities: Device = device(),
-): Promise<void> {
-  if (settings.appseeKey) facilities.sessionRecorder?.start(settings.appseeKey)
-  const steps = [
-    facilities.keyboard?.hideAccessoryBar(),
-    facilities.keyboard?.disableScroll(),
-    facilities.statusBar?.setLightContent(),
-  ]
-  await Promise.all(steps.map((step) => step?.catch(reportError)))
 }

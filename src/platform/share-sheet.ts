@@ -15,9 +15,12 @@ export interface ShareSheet {
   share(content: ShareContent): Promise<void>
 }
 
-async function imageFile(image: string): Promise<File> {
-  const blob = await (await fetch(image)).blob()
-  return new File([blob], 'zelvo.jpg', { type: blob.type || 'image/jpeg' })
+/** The image of a base64 data address as a file (decoded here: the page's policy lets no fetch read data:). */
+export function imageFile(image: string): File {
+  const [head = '', data = ''] = image.split(',', 2)
+  const type = /^data:([^;,]+)/.exec(head)?.[1] ?? 'image/jpeg'
+  const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0))
+  return new File([bytes], 'zelvo.jpg', { type })
 }
 
 /** The Capacitor share plugin in a native shell; in a browser the Web Share API with the image as a file. */
@@ -27,7 +30,7 @@ export const systemShareSheet: ShareSheet = {
       await Share.share({ text, title: subject, url: image })
       return
     }
-    const files = [await imageFile(image)]
+    const files = [imageFile(image)]
     if (!navigator.canShare?.({ files })) throw new Error('This browser cannot share images')
     await navigator.share({ text, title: subject, files })
   },
