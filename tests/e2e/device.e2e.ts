@@ -1,0 +1,83 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { DeliveredPush, FakeHooks, RecordedCall } from '../../src/platform/fakes'
+import { launchBrowser, openApp, phoneContext, standIn, visible } from './support/browser'
+
+interface TestWindow {
+  __zelvoFakes: FakeHooks
+}
+
+function deliverPush(page: Page, push: DeliveredPush): Promise<void> {
+  return page.evaluate(
+    (notification) => (window as unknown as TestWindow).__zelvoFakes.deliverPush(notification),
+    push,
+  )
+}
+
+function callsOf(page: Page, facility: RecordedCall['facility']): Promise<RecordedCall[]> {
+  return page.evaluate((name) => (window as unknown as TestWindow).__zelvoFakes.callsOf(name), facility)
+}
+
+const inUse = { closed: false, asleep: false }
+const asleep = { closed: false, asleep: true }
+
+describe('device facilities of a test build', () => {
+  let browser: Browser
+  let context: BrowserContext
+  let page: Page
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser.close()
+  })
+  beforeEach(async () => {
+    await standIn.reset()
+    context = await phoneContext(browser)
+    page = await openApp(context, '#/splash')
+    // The fakes are installed at boot; the splash screen shows once the app is mounted.
+    await page.waitForFunction(() => '__zelvoFakes' in window && document.querySelector('.ion-page'))
+  })
+  afterEach(async () => {
+    await context.close()
+  })
+
+  it('the analytics tracker starts before the first page view', async () => {
+    await expect.poll(async () => (await callsOf(page, 'analyticsTracker')).length).toBeGreaterThanOrEqual(3)
+    const calls = (await callsOf(page, 'analyticsTracker')).map(({ operation, args }) => [operation, ...args])
+    expect(calls.slice(0, 3)).toEqual([
+      ['startTracker', expect.any(String)],
+      ['reportUncaughtExceptions'],
+      ['trackView', 'splash'],
+    ])
+  })
+
+  it('a notification for another screen shows a toast that leads there', async () => {
+    await deliverPush(page, {
+      text: 'Your challenge has started',
+      payload: { state: 'tab.home' },
+      app: inUse,
+    })
+    await visible(page.getByRole('button', { name: 'Your challenge has started' })).click()
+    await page.waitForURL(/#\/tab\/home$/)
+  })
+
+  it('a notification for the screen on show shows nothing', async () => {
+    await deliverPush(page, { text: 'About this screen', payload: { state: 'splash' }, app: inUse })
+    // A later toast shows: the first notification, handled before it, showed none.
+    await deliverPush(page, { text: 'About elsewhere', payload: { state: 'tab.home' }, app: inUse })
+    await visible(page.getByText('About elsewhere')).waitFor()
+    expect(await visible(page.getByText('About this screen')).count()).toBe(0)
+  })
+
+  it('a notification opened from the tray goes straight to its screen', async () => {
+    await deliverPush(page, {
+      text: 'Draft starts soon',
+      payload: { state: 'tab.home', params: {} },
+      app: asleep,
+    })
+    await page.waitForURL(/#\/tab\/home$/)
+    expect(await visible(page.getByText('Draft starts soon')).count()).toBe(0)
+  })
+})
