@@ -1,8 +1,9 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import type { Server } from 'node:http'
 import type { TestProject } from 'vitest/node'
 import { findChromium } from './chromium'
-import { apiPort, apiUrl, appPort, appUrl, blogPort, host } from './ports'
+import { appPort, appUrl, host } from './ports'
+import { startStandIn } from './stand-in-process'
 import { serveFolder } from './static-server'
 
 declare module 'vitest' {
@@ -11,20 +12,8 @@ declare module 'vitest' {
   }
 }
 
-const outDir = 'dist-e2e'
-
-async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    if (child.exitCode !== null) throw new Error(`The stand-in exited with code ${child.exitCode}`)
-    try {
-      await fetch(url)
-      return
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100))
-    }
-  }
-  throw new Error(`Nothing answered at ${url}`)
-}
+// A private folder per run lets several runs build side by side.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e'
 
 /** Builds the test app, starts the stand-in with its test controls and serves the app. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
@@ -35,15 +24,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     })
     if (build.status !== 0) throw new Error('The test build failed')
   }
-  const standIn = spawn('npx', ['tsx', 'dev-server/main.ts', '--test'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PORT_API: String(apiPort), PORT_BLOG: String(blogPort), APP_ORIGINS: appUrl },
-    detached: true,
-  })
-  await waitFor(`${apiUrl}/__test/log`, standIn)
+  const stopStandIn = await startStandIn(appUrl)
   const app: Server = await serveFolder(outDir, appPort, host)
   return async () => {
     app.close()
-    if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM')
+    stopStandIn()
   }
 }
