@@ -5,10 +5,10 @@ import type { ScriptedReply, LoggedRequest } from '../../../dev-server/test-cont
 
 export const phone = { width: 390, height: 844 }
 
-/** Starts the system Chromium headless. */
-export function launchBrowser(): Promise<Browser> {
+/** Starts the system Chromium (the one the global setup found, unless given) headless. */
+export function launchBrowser(executablePath: string = inject('chromiumPath')): Promise<Browser> {
   return chromium.launch({
-    executablePath: inject('chromiumPath'),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -95,8 +95,9 @@ export async function signIn(
   context: BrowserContext,
   login: { username: string; password: string },
   entries: Record<string, unknown> = {},
+  standInUrl = apiUrl,
 ): Promise<{ id: string }> {
-  const reply = await context.request.post(`${apiUrl}/login.php`, {
+  const reply = await context.request.post(`${standInUrl}/login.php`, {
     form: { email: login.username, password: login.password, app: 'mobile' },
   })
   const body = (await reply.json()) as { id: string; username: string; favClub?: string }
