@@ -11,6 +11,14 @@ import {
 
 import { seedFootball, type FootballWorld } from './seed/football'
 import { seedChat } from './seed/chat'
+import {
+  seedChallenges,
+  seedDraftLeagues,
+  seedKvlLeagues,
+  type Challenge,
+  type DraftLeague,
+  type KvlLeague,
+} from './seed/leagues'
 import type { ChatWorld } from './realtime/records'
 
 /** The stand-in's data, in memory; rebuilt from the seed at start and on reset. */
@@ -24,6 +32,12 @@ export interface World {
   unread: Record<string, Record<string, number>>
   /** The Premier League: clubs, players, matches, news and the current week. */
   football: FootballWorld
+  /** Draft leagues with their referral codes; their teams are in `draftTeams`. */
+  draftLeagues: DraftLeague[]
+  /** Korvale leagues of the weekly game, with their members. */
+  kvlLeagues: KvlLeague[]
+  /** Head-to-head challenges of the weekly game. */
+  challenges: Challenge[]
   /** Chat of the realtime client: channels, threads, conversations and messages. */
   chat: ChatWorld
   /** Session id to user id. */
@@ -32,13 +46,17 @@ export interface World {
 }
 
 export function createWorld(): World {
+  const football = seedFootball()
   return {
     users: seedUsers(),
     draftTeams: seedDraftTeams(),
     kvlTeams: seedKvlTeams(),
     friendships: seedFriendships(),
     unread: seedUnread(),
-    football: seedFootball(),
+    football,
+    draftLeagues: seedDraftLeagues(),
+    kvlLeagues: seedKvlLeagues(),
+    challenges: seedChallenges(football.currentWeek),
     chat: seedChat(),
     sessions: new Map(),
     nextId: 1000,

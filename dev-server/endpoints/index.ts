@@ -2,6 +2,8 @@ import type { Endpoint } from '../endpoint'
 import { accountEndpoints } from './accounts'
 import { footballEndpoints } from './football'
 import { friendEndpoints } from './friends'
+import { kvlEndpoints } from './kvl'
+import { leagueEndpoints } from './leagues'
 import { profileEndpoints } from './profile'
 import { userTeamEndpoints } from './user-teams'
 
@@ -12,4 +14,6 @@ export const endpoints: Endpoint[] = [
   ...profileEndpoints,
   ...friendEndpoints,
   ...userTeamEndpoints,
+  ...leagueEndpoints,
+  ...kvlEndpoints,
 ]

@@ -1,7 +1,9 @@
 import type { Endpoint } from '../endpoint'
-import { ok } from '../envelope'
+import { fail, ok } from '../envelope'
+import { text } from '../form'
 import type { KvlTeam } from '../seed/users'
 import { newId, type World } from '../world'
+import { joinKvlLeague } from './kvl'
 
 function teamRef(team: KvlTeam) {
   return { id: team.id, user_id: team.userId }
@@ -46,10 +48,17 @@ export const userTeamEndpoints: Endpoint[] = [
     },
   },
   {
-    // Without fields this enters the weekly game; joining a Korvale league by code adds fields.
+    // Without fields this enters the weekly game; with `league_id` (and `ref_code`) it also joins that league.
     path: 'korvale/joinkvlleague.php',
-    handle({ world, userId }) {
-      return ok(undefined, { team: teamRef(enterWeeklyGame(world, userId)) })
+    handle({ fields, world, userId }) {
+      const leagueId = text(fields, 'league_id')
+      const joined = leagueId ? joinKvlLeague(world, userId, leagueId, text(fields, 'ref_code')) : undefined
+      if (joined && 'refusal' in joined) return fail(joined.refusal)
+      const team = teamRef(enterWeeklyGame(world, userId))
+      return ok(undefined, {
+        team,
+        ...(joined ? { league: { id: joined.league.id, name: joined.league.name } } : {}),
+      })
     },
   },
   {

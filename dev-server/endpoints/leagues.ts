@@ -1,0 +1,92 @@
+import type { Endpoint } from '../endpoint'
+import { fail, ok } from '../envelope'
+import { text } from '../form'
+import type { DraftLeague } from '../seed/leagues'
+import { newId, type World } from '../world'
+import { findUser } from './accounts'
+
+export const unknownCodeText = 'No league was found for that referral code.'
+export const alreadyJoinedText = 'You are already in this league.'
+export const draftedText = 'This league has already drafted.'
+export const fullLeagueText = 'This league is full.'
+export const notMemberText = 'You are not in this league.'
+
+/** The code as a user types it: surrounding blanks and letter case do not matter. */
+function sameCode(a: string, b: string): boolean {
+  return a.trim().toUpperCase() === b.trim().toUpperCase()
+}
+
+function leagueByCode(world: World, code: string | undefined): DraftLeague | undefined {
+  return code ? world.draftLeagues.find((league) => sameCode(league.refCode, code)) : undefined
+}
+
+function teamsOf(world: World, leagueId: string) {
+  return world.draftTeams.filter((team) => team.leagueId === leagueId)
+}
+
+function isMember(world: World, leagueId: string, userId: string): boolean {
+  return teamsOf(world, leagueId).some((team) => team.userId === userId)
+}
+
+/** The league's settings as `leagues/getleague.php` sends them. */
+function leagueInfo(world: World, league: DraftLeague, userId: string) {
+  const { currentWeek } = world.football
+  return {
+    leagueId: league.id,
+    name: league.name,
+    admin: league.commissionerId === userId,
+    statusId: league.statusId,
+    refCode: league.refCode,
+    useCustomScoring: false,
+    useShortSeason: 0,
+    canUseShortSeason: league.statusId < 3,
+    firstWeek: 1,
+    lastWeek: 38,
+    currentWeek,
+    usePlayoffs: false,
+    canUsePlayoffs: league.statusId < 3,
+    playoffWeeks: 0,
+    useRollingWaiverOrder: false,
+    useAutoSubs: false,
+    useTradeFreeze: false,
+  }
+}
+
+export const leagueEndpoints: Endpoint[] = [
+  {
+    // Joins the league that the referral code names, before its draft.
+    path: 'teams/joinleague2.php',
+    handle({ fields, world, userId }) {
+      const league = leagueByCode(world, text(fields, 'refCode'))
+      if (!league) return fail(unknownCodeText)
+      if (isMember(world, league.id, userId)) return fail(alreadyJoinedText)
+      if (league.statusId >= 3) return fail(draftedText)
+      const teams = teamsOf(world, league.id)
+      if (teams.length >= league.maxTeams) return fail(fullLeagueText)
+      const teamId = newId(world)
+      world.draftTeams.push({
+        userId,
+        teamId,
+        leagueId: league.id,
+        name: `${findUser(world, userId)?.username ?? 'New'} XI`,
+        leagueName: league.name,
+        leagueRank: teams.length + 1,
+        isRenewable: false,
+        leagueStatus: 'Registering',
+      })
+      return ok(undefined, { leagueId: league.id, teamId })
+    },
+  },
+  {
+    // A member asks by id; anyone holding the code asks by code.
+    path: 'leagues/getleague.php',
+    handle({ fields, world, userId }) {
+      const id = text(fields, 'id')
+      const code = text(fields, 'ref_code')
+      const league = id ? world.draftLeagues.find((known) => known.id === id) : leagueByCode(world, code)
+      if (!league || (id && code && !sameCode(league.refCode, code))) return fail(unknownCodeText)
+      if (id && !code && !isMember(world, league.id, userId)) return fail(notMemberText)
+      return ok(leagueInfo(world, league, userId))
+    },
+  },
+]

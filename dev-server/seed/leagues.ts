@@ -1,0 +1,59 @@
+/** Draft leagues, Korvale leagues and weekly-game challenges of the stand-in, with their referral codes. */
+
+/** A draft league; its teams are the draft-team entries with its id. */
+export interface DraftLeague {
+  id: string
+  name: string
+  refCode: string
+  /** 1 and 2 before the draft, 3 drafting, 4 and above the season. */
+  statusId: number
+  commissionerId: string
+  maxTeams: number
+}
+
+/** A Korvale league of the weekly game. */
+export interface KvlLeague {
+  id: string
+  name: string
+  refCode: string
+  isPublic: boolean
+  memberIds: string[]
+}
+
+/** A head-to-head challenge: issued by one user, taken by another through a link, then accepted. */
+export interface Challenge {
+  id: string
+  weekId: number
+  /** 1 pending, 4 going on, 5 completed. */
+  status: number
+  challengerId: string
+  /** None until a user takes the challenge. */
+  challengedId: string | null
+}
+
+export function seedDraftLeagues(): DraftLeague[] {
+  return [
+    {
+      id: '77',
+      name: 'Sunday League',
+      refCode: 'SUNDAY77',
+      statusId: 4,
+      commissionerId: '101',
+      maxTeams: 10,
+    },
+    { id: '78', name: 'Office Cup', refCode: 'OFFICE78', statusId: 1, commissionerId: '101', maxTeams: 10 },
+    { id: '70', name: 'Last Season', refCode: 'LAST70', statusId: 4, commissionerId: '101', maxTeams: 10 },
+  ]
+}
+
+export function seedKvlLeagues(): KvlLeague[] {
+  return [
+    { id: '901', name: 'Pub Legends', refCode: 'PUB901', isPublic: false, memberIds: ['101'] },
+    { id: '902', name: 'Zelvo Weekly', refCode: 'ZEL902', isPublic: true, memberIds: ['101', '102'] },
+  ]
+}
+
+/** An open challenge of the rival, as an invitation link carries it. */
+export function seedChallenges(week: number): Challenge[] {
+  return [{ id: '601', weekId: week, status: 1, challengerId: '102', challengedId: null }]
+}
