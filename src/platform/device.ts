@@ -2,6 +2,9 @@ import { setErrorTracker, type ErrorTracker } from '@/components/zelvo/errors'
 import type { AdNetwork } from './ad-network'
 import type { AnalyticsTracker } from './analytics-tracker'
 import { capacitorLifecycle, type AppLifecycle } from './app-lifecycle'
+import { capacitorClipboard, type Clipboard } from './clipboard'
+import { addressComposers, type Composers } from './composers'
+import type { DeepLinks } from './deep-links'
 import type { Facebook } from './facebook'
 import { capacitorKeyboard, type Keyboard } from './keyboard'
 import type { LiveUpdate } from './live-update'
@@ -12,6 +15,7 @@ import type { SessionRecorder } from './session-recorder'
 import { systemShareSheet, type ShareSheet } from './share-sheet'
 import type { SocialShare } from './social-share'
 import { capacitorStatusBar, type StatusBar } from './status-bar'
+import { capacitorSystem, type DeviceSystem } from './system'
 import { loadThreadClient } from './thread-client'
 
 /** Every device and vendor facility the app uses; null where the device has none. */
@@ -30,6 +34,10 @@ export interface Device {
   liveUpdate: LiveUpdate | null
   lifecycle: AppLifecycle | null
   facebook: Facebook | null
+  deepLinks: DeepLinks | null
+  composers: Composers
+  clipboard: Clipboard
+  system: DeviceSystem
 }
 
 /** The facilities of a real device or browser: Capacitor plugins where they exist, none for vendors. */
@@ -49,6 +57,10 @@ export function productionDevice(): Device {
     liveUpdate: null,
     lifecycle: capacitorLifecycle,
     facebook: null,
+    deepLinks: null,
+    composers: addressComposers,
+    clipboard: capacitorClipboard,
+    system: capacitorSystem,
   }
 }
 

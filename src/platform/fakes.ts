@@ -2,6 +2,7 @@
  * Recording fakes of every device facility, for unit tests and test builds. A test build installs them
  * and exposes their hooks as `window.__zelvoFakes`; production builds never load this module.
  */
+import { createFakeDeepLinks, type FakeDeepLinkHooks } from './deep-links-fake'
 import type { Device } from './device'
 import { createFakeFacebook, type FakeFacebookHooks } from './facebook-fake'
 import type { LiveUpdateInfo } from './live-update'
@@ -17,7 +18,7 @@ export interface RecordedCall {
 }
 
 /** Operations a test can make fail. */
-export type FailingOperation = 'screenshot' | 'twitter' | 'shareSheet' | 'pushRegistration'
+export type FailingOperation = 'screenshot' | 'twitter' | 'shareSheet' | 'pushRegistration' | 'clipboard'
 
 /** A notification as a test delivers it; missing parts default to an app in use and no payload. */
 export interface DeliveredPush {
@@ -46,6 +47,10 @@ export interface FakeHooks {
   offerUpdate(update: LiveUpdateInfo | null): void
   /** The Facebook account the fake answers for, and its failures. */
   readonly facebook: FakeFacebookHooks
+  /** Links opened into the app, the links generated, and the deep-link service's failures. */
+  readonly deepLinks: FakeDeepLinkHooks
+  /** The operating system the device reports ("web" at first). */
+  os: 'ios' | 'android' | 'web'
 }
 
 export interface FakeDevice {
@@ -82,6 +87,7 @@ export function createFakeDevice(): FakeDevice {
     calls.push({ facility, operation, args: args.map(plain) })
   }
   const facebook = createFakeFacebook((operation, ...args) => record('facebook', operation, ...args))
+  const deepLinks = createFakeDeepLinks((operation, ...args) => record('deepLinks', operation, ...args))
   const outcome = async (operation: FailingOperation): Promise<void> => {
     if (failing.has(operation)) throw new Error(`${operation} failed`)
   }
@@ -110,6 +116,8 @@ export function createFakeDevice(): FakeDevice {
       offered = update
     },
     facebook: facebook.hooks,
+    deepLinks: deepLinks.hooks,
+    os: 'web',
   }
 
   const device: Device = {
@@ -187,6 +195,18 @@ export function createFakeDevice(): FakeDevice {
       onPause: (handler) => subscribe(pauseHandlers, handler),
     },
     facebook: facebook.facebook,
+    deepLinks: deepLinks.deepLinks,
+    composers: {
+      sms: async (text) => record('composers', 'sms', text),
+      email: async (message) => record('composers', 'email', { ...message }),
+    },
+    clipboard: {
+      async write(text) {
+        record('clipboard', 'write', text)
+        await outcome('clipboard')
+      },
+    },
+    system: { isIos: () => hooks.os === 'ios' },
   }
 
   return { device, hooks }
