@@ -5,9 +5,11 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { Endpoint, EndpointReply } from './endpoint'
 import { endpoints } from './endpoints'
+import { registerDraftControls } from './endpoints/draft'
 import { registerFootballControls } from './endpoints/football'
 import { parseForm, type Fields } from './form'
 import { registerImages } from './images'
+import { registerPlayerDelayControl } from './player-delays'
 import { registerRealtime } from './realtime'
 import { playScript, registerTestControls, TestControls } from './test-controls'
 import { uploadOptions } from './uploads'
@@ -115,6 +117,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   registerRealtime(app, { world: () => world, userOf: sessionUser, test: options.test })
   if (options.test) registerTestControls(app, controls, () => (world = createWorld()))
   if (options.test) registerFootballControls(app, () => world)
+  if (options.test) registerDraftControls(app, () => world)
+  if (options.test) registerPlayerDelayControl(app, () => world)
 
   return { app, world: () => world, controls }
 }

@@ -19,6 +19,8 @@ import {
   type DraftLeague,
   type KvlLeague,
 } from './seed/leagues'
+import { seedDrafts, type LiveDraft } from './seed/draft'
+import { seedTeamWeeks, type KvlTeamWeek } from './seed/squad'
 import type { ChatWorld } from './realtime/records'
 
 /** The stand-in's data, in memory; rebuilt from the seed at start and on reset. */
@@ -40,6 +42,12 @@ export interface World {
   challenges: Challenge[]
   /** Chat of the realtime client: channels, threads, conversations and messages. */
   chat: ChatWorld
+  /** Running drafts of draft leagues: seats, picks, the pick on the clock and the queues. */
+  drafts: LiveDraft[]
+  /** The weekly game's squads, one per team and gameweek. */
+  teamWeeks: KvlTeamWeek[]
+  /** Milliseconds that replies about a player wait, by player id (a test control). */
+  playerDelays: Record<string, number>
   /** Session id to user id. */
   sessions: Map<string, string>
   nextId: number
@@ -58,6 +66,9 @@ export function createWorld(): World {
     kvlLeagues: seedKvlLeagues(),
     challenges: seedChallenges(football.currentWeek),
     chat: seedChat(),
+    drafts: seedDrafts(),
+    teamWeeks: seedTeamWeeks(),
+    playerDelays: {},
     sessions: new Map(),
     nextId: 1000,
   }

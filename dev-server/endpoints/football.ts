@@ -30,7 +30,9 @@ import {
   type SeedMatch,
   type SeedPlayer,
 } from '../seed/football'
+import { waitForPlayer } from '../player-delays'
 import type { World } from '../world'
+import { draftOwner } from './draft'
 
 const DAY = 24 * 60 * 60 * 1000
 
@@ -79,7 +81,7 @@ function wireFixture(football: FootballWorld, player: SeedPlayer, match: SeedMat
 const NO_MATCH: FixtureOnWire = { homeClub: '', awayClub: '', status: 0, startTime: 0, isStarted: 0 }
 
 /** The player as lists send him for `week`; a club without a match carries a fixture of status 0. */
-function wirePlayer(football: FootballWorld, player: SeedPlayer, week: number): PlayerOnWire {
+export function wirePlayer(football: FootballWorld, player: SeedPlayer, week: number): PlayerOnWire {
   const [first, second] = clubMatches(football, player.club, week)
   const wire: PlayerOnWire = {
     playerId: player.id,
@@ -332,15 +334,20 @@ export const footballEndpoints: Endpoint[] = [
   },
   {
     path: 'players/getplayerinfo.php',
-    handle({ fields, world }) {
+    async handle({ fields, world }) {
       const player = findPlayer(world.football, text(fields, 'player_id'))
-      return player ? ok(playerInfo(world.football, player)) : fail('Player not found.')
+      await waitForPlayer(world, player?.id)
+      if (!player) return fail('Player not found.')
+      const info = playerInfo(world.football, player)
+      const owner = draftOwner(world, text(fields, 'league_id'), player.id)
+      return ok(owner ? { ...info, leagueTeamName: owner.name, ownerTeamId: owner.teamId } : info)
     },
   },
   {
     path: 'player_status/getpostbyplayer.php',
-    handle({ fields, world }) {
+    async handle({ fields, world }) {
       const playerId = text(fields, 'player_id')
+      await waitForPlayer(world, playerId)
       const limit = Number(text(fields, 'limit') ?? Number.POSITIVE_INFINITY)
       const posts: NewsPostOnWire[] = world.football.news
         .filter((post) => post.playerId === playerId)

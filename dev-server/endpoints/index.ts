@@ -1,10 +1,12 @@
 import type { Endpoint } from '../endpoint'
 import { accountEndpoints } from './accounts'
+import { draftEndpoints } from './draft'
 import { footballEndpoints } from './football'
 import { friendEndpoints } from './friends'
 import { kvlEndpoints } from './kvl'
 import { leagueEndpoints } from './leagues'
 import { profileEndpoints } from './profile'
+import { squadEndpoints } from './squad'
 import { userTeamEndpoints } from './user-teams'
 
 /** Every endpoint of the stand-in. */
@@ -14,6 +16,8 @@ export const endpoints: Endpoint[] = [
   ...profileEndpoints,
   ...friendEndpoints,
   ...userTeamEndpoints,
+  ...squadEndpoints,
+  ...draftEndpoints,
   ...leagueEndpoints,
   ...kvlEndpoints,
 ]
