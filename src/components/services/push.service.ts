@@ -1,8 +1,9 @@
 import { currentRouter, go, isState } from '@/components/zelvo/navigation'
-import { registry, type ServiceName } from '@/components/zelvo/registry'
+import { registry } from '@/components/zelvo/registry'
 import { device } from '@/platform/device'
 import type { PushNotification, PushPayload, PushSource } from '@/platform/push-source'
 import type { AnalyticsService } from './analytics.service'
+import type { MatchupService } from './matchup.service'
 import type { MessageQueue, StateLink } from './message-queue.types'
 
 declare module '@/components/zelvo/registry' {
@@ -23,9 +24,7 @@ export interface PushNavigation {
 }
 
 /** The challenge prompt of the weekly game. */
-export interface ChallengePrompt {
-  matchupPrompt(matchupId: string): void
-}
+export type ChallengePrompt = Pick<MatchupService, 'matchupPrompt'>
 
 function textParams(params: unknown): Record<string, string> {
   const texts: Record<string, string> = {}
@@ -110,15 +109,9 @@ const appNavigation: PushNavigation = {
   },
 }
 
-/** `Matchup` comes with the weekly game; until it is registered there is no prompt to open. */
-function registeredChallengePrompt(): ChallengePrompt | undefined {
-  const name = 'Matchup' as string as ServiceName
-  return registry.has(name) ? (registry.get(name) as unknown as ChallengePrompt) : undefined
-}
-
 registry.service(
   'Push',
-  ['MessageQueue', 'Analytics'],
-  (messages, analytics) =>
-    new PushService(device().push, messages, analytics, appNavigation, registeredChallengePrompt),
+  ['MessageQueue', 'Analytics', 'Matchup'],
+  (messages, analytics, matchup) =>
+    new PushService(device().push, messages, analytics, appNavigation, () => matchup),
 )

@@ -6,6 +6,7 @@ import { device } from '@/platform/device'
 import { absentFacebook, facebookFailureText } from '@/platform/facebook'
 import type { ApiResponse } from './api.types'
 import { emptyAll } from './cache-registry'
+import { appDeepLinkTargets, dispatchDeepLink } from './deep-link-dispatch'
 import { userCache, type UserCacheEntries, type UserCacheKey } from './user-cache'
 import { UserData } from './user-data'
 import { idText, isSet } from './user.records'
@@ -139,6 +140,11 @@ export class UserService extends UserData {
     appState.activeLeague = lastLeague ?? 'splash'
     if (lastLeague) appState.activeTeam = this.getLastTeam() ?? null
     return { name: 'tab.home' }
+  }
+
+  /** Acts on an opened link's data: at once while signed in, else kept for after login; other data is ignored. */
+  handleBranchData(data: unknown): void {
+    dispatchDeepLink(data, Boolean(this.getUserId()), appDeepLinkTargets())
   }
 
   /** Registers the device for push; the token, when one comes, goes to `profile/save.php`. Nothing is shown. */

@@ -49,8 +49,12 @@ export function startRootController(router: Router): ZelvoCtrl {
     onResume: (handler) => device().lifecycle?.onResume(handler),
     onOrientationChange: (handler) => screen.orientation?.addEventListener('change', handler),
     favoriteClub: () => user.favoriteClub() ?? null,
-    startDeepLinks: () => undefined,
-    handleDeepLink: () => undefined,
+    // Without a deep-link service (a browser) the session start rejects with nothing to tell.
+    startDeepLinks: () =>
+      void service('Invite')
+        .initBranch()
+        .catch(() => undefined),
+    handleDeepLink: (data) => user.handleBranchData(data),
     startAnalytics: () => analytics.init(),
     trackPage: (name) => analytics.trackPage(name),
     refreshAds: () => service('Ads').refresh(),

@@ -1,0 +1,42 @@
+import { modalController } from '@ionic/vue'
+import JoinedLeaguePopup from './joined-league-popup.vue'
+
+/** What the joined-league popup shows; `leagueName` may change while it is open. */
+export interface JoinedLeagueView {
+  /** Empty until known. */
+  leagueName: string
+  /** The weekly game's variant, with the league's picture; else the draft league's. */
+  kvlLeague: boolean
+  /** The Korvale league whose picture the weekly game's variant shows. */
+  leagueId?: string
+}
+
+/** The popup's large button and, in the draft league's variant, its "Not now" link. The popup closes first. */
+export interface JoinedLeagueActions {
+  primaryAction(): void
+  gotoLeague?(): void
+}
+
+/** Opens the popup; resolves once it is shown. */
+export type JoinedLeaguePresenter = (view: JoinedLeagueView, actions: JoinedLeagueActions) => Promise<void>
+
+/** The control of the popup that was used. */
+export type JoinedLeagueChoice = 'close' | 'primary' | 'goto'
+
+/** Shows the popup as a modal over the current screen; a control closes it, then runs its action. */
+export const presentJoinedLeague: JoinedLeaguePresenter = async (view, actions) => {
+  const modal = await modalController.create({
+    component: JoinedLeaguePopup,
+    componentProps: {
+      view,
+      onChoose: (choice: JoinedLeagueChoice) => {
+        void modal.dismiss().then(() => {
+          if (choice === 'primary') actions.primaryAction()
+          else if (choice === 'goto') actions.gotoLeague?.()
+        })
+      },
+    },
+    cssClass: 'joined-league-modal',
+  })
+  await modal.present()
+}
