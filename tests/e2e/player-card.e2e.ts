@@ -1,0 +1,162 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { apiUrl } from './support/ports'
+import {
+  launchBrowser,
+  openApp,
+  phoneContext,
+  setAppStateField,
+  standIn,
+  storeUserEntries,
+  visible,
+} from './support/browser'
+
+interface CardWindow {
+  __zelvoServices: {
+    showPlayerModal(
+      playerId: string,
+      pos?: string | null,
+      sortOrder?: number | null,
+      club?: string | null,
+    ): void
+  }
+}
+
+/** A game control of the stand-in. */
+async function control(path: string, body: object): Promise<void> {
+  const reply = await fetch(`${apiUrl}/__test/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!reply.ok) throw new Error(`${path} refused ${JSON.stringify(body)}`)
+}
+
+/** The app signed in as the demo user, on its first screen, with the test hooks in place. */
+async function signedIn(context: BrowserContext): Promise<Page> {
+  await context.request.post(`${apiUrl}/login.php`, { form: { email: 'demo', password: 'demo-pass' } })
+  await storeUserEntries(context, { userId: '101' })
+  const page = await openApp(context)
+  await page.waitForURL(/#\/tab\/home$/)
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<CardWindow>).__zelvoServices))
+  return page
+}
+
+function openCard(page: Page, playerId: string, club: string): Promise<void> {
+  return page.evaluate(
+    ([id, code]) => (window as unknown as CardWindow).__zelvoServices.showPlayerModal(id, null, null, code),
+    [playerId, club] as const,
+  )
+}
+
+const cardName = (page: Page) => visible(page.locator('.player-card-name'))
+const cardButton = (page: Page) => visible(page.locator('.player-card-button'))
+const selectedTab = (page: Page) => visible(page.getByRole('tab', { selected: true }))
+
+async function closeCard(page: Page): Promise<void> {
+  await visible(page.getByRole('button', { name: 'Close' })).click()
+  await expect.poll(() => cardName(page).count()).toBe(0)
+}
+
+/** The demo user's team in the Office Cup, whose draft runs with the pick `overallPick` on the clock. */
+async function inRunningDraft(page: Page, overallPick: number, isMyPick: boolean): Promise<void> {
+  await setAppStateField(page, 'activeLeague', '78')
+  await setAppStateField(page, 'activeTeam', {
+    teamId: '202',
+    leagueId: '78',
+    name: 'Demo Dynamos II',
+    leagueName: 'Office Cup',
+    leagueRank: '2nd',
+    isRenewable: false,
+    leagueStatus: 'Registering',
+  })
+  await setAppStateField(page, 'activeDraft', {
+    currentPick: { overallPick, teamId: isMyPick ? '202' : '291', isMyPick, isPaused: false },
+    picks: {},
+    isComplete: false,
+  })
+}
+
+describe('player card', () => {
+  let browser: Browser
+  let context: BrowserContext
+  let page: Page
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser.close())
+  beforeEach(async () => {
+    await standIn.reset()
+    context = await phoneContext(browser)
+    page = await signedIn(context)
+  })
+  afterEach(() => context.close())
+
+  it('opens on the news of a player who has some, and on his fixtures when he has none', async () => {
+    await openCard(page, '5001', 'ARS')
+    await expect.poll(() => cardName(page).innerText()).toBe('Tomás Orvel')
+    await expect.poll(() => selectedTab(page).innerText()).toBe('UPDATES')
+    expect(await visible(page.getByText('Tomás Orvel trained fully on Thursday')).count()).toBe(1)
+    // The weekly game without a squad slot: no button.
+    expect(await cardButton(page).count()).toBe(0)
+    await closeCard(page)
+
+    await openCard(page, '5002', 'ARS')
+    await expect.poll(() => selectedTab(page).innerText()).toBe('FIXTURES')
+    // The table opens on the slide of the current week, 12.
+    await expect.poll(() => visible(page.getByText(/^GW12 /)).count()).toBe(1)
+    await visible(page.getByRole('tab', { name: 'UPDATES' })).click()
+    expect(await visible(page.getByText('No updates found.')).count()).toBe(1)
+  })
+
+  it('shows the player of the latest opening when an earlier one answers late', async () => {
+    await control('player-delay', { playerId: '5001', ms: 1500 })
+    await openCard(page, '5001', 'ARS')
+    await closeCard(page)
+    await openCard(page, '5009', 'BOU')
+    await expect.poll(() => cardName(page).innerText()).not.toBe('')
+    const name = await cardName(page).innerText()
+    expect(name).not.toBe('Tomás Orvel')
+    // Long enough for the late record and news of the first opening to have arrived.
+    await page.waitForTimeout(2000)
+    expect(await cardName(page).innerText()).toBe(name)
+    expect(await visible(page.getByText('Tomás Orvel')).count()).toBe(0)
+  })
+
+  it('drafts a free player while the user is on the clock, and then names his new owner', async () => {
+    await control('draft/clock', { leagueId: '78', teamId: '202' })
+    await inRunningDraft(page, 2, true)
+    await openCard(page, '5020', 'BHA')
+    await expect.poll(() => cardName(page).innerText()).not.toBe('')
+    const name = await cardName(page).innerText()
+    await expect.poll(() => cardButton(page).innerText()).toBe(`Draft ${name}`)
+    await cardButton(page).click()
+    await expect.poll(() => cardName(page).count()).toBe(0)
+    expect((await standIn.requestsTo('teams/draftplayer.php')).map((request) => request.body)).toEqual([
+      'league_id=78&team_id=202&player_id=5020',
+    ])
+
+    await openCard(page, '5020', 'BHA')
+    await expect.poll(() => visible(page.getByText('Owner: Demo Dynamos II')).count()).toBe(1)
+    expect(await cardButton(page).count()).toBe(0)
+  })
+
+  it("keeps the card open with the server's text after a refused pick, and queues once the pick moves on", async () => {
+    // The stand-in has another team on the clock; the app still thinks it is the user's pick.
+    await inRunningDraft(page, 1, true)
+    await openCard(page, '5020', 'BHA')
+    await expect.poll(() => cardButton(page).innerText()).toMatch(/^Draft /)
+    await cardButton(page).click()
+    await expect.poll(() => visible(page.locator('.toast')).allInnerTexts()).toEqual(["It's not your pick."])
+    expect(await cardName(page).count()).toBe(1)
+    expect(await cardButton(page).isEnabled()).toBe(true)
+
+    await inRunningDraft(page, 1, false)
+    await expect.poll(() => cardButton(page).innerText()).toBe('Add to Draft Queue')
+    await cardButton(page).click()
+    await expect.poll(() => cardName(page).count()).toBe(0)
+    expect((await standIn.requestsTo('draft/addtoqueue.php')).map((request) => request.body)).toEqual([
+      'team_id=202&player_id=5020',
+    ])
+  })
+})
