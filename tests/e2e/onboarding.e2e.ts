@@ -1,0 +1,96 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RecordedCall } from '../../src/platform/fakes'
+import { appStateField, launchBrowser, openApp, phoneContext, standIn, visible } from './support/browser'
+
+/** The calls the page's fakes recorded for `facility`. */
+function callsOf(page: Page, facility: string): Promise<RecordedCall[]> {
+  return page.evaluate((name) => window.__zelvoFakes?.callsOf(name as never) ?? [], facility)
+}
+
+/** The operations and arguments of the deep-link fake's calls. */
+async function deepLinkCalls(page: Page): Promise<unknown[][]> {
+  return (await callsOf(page, 'deepLinks')).map(({ operation, args }) => [operation, ...args])
+}
+
+describe('onboarding', () => {
+  let browser: Browser
+  let context: BrowserContext
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser.close())
+  beforeEach(async () => {
+    await standIn.reset()
+    context = await phoneContext(browser)
+  })
+  afterEach(() => context.close())
+
+  it('leads a new user from the splash screen through sign-up, club and push into the tabs', async () => {
+    const page = await openApp(context, '#/splash')
+    await page.waitForFunction(() => window.__zelvoFakes !== undefined)
+    await page.evaluate(() => {
+      if (window.__zelvoFakes) window.__zelvoFakes.os = 'ios'
+    })
+    await visible(page.getByRole('button', { name: 'Get Started Now' })).click()
+    await page.waitForURL(/#\/sign-up$/)
+
+    await visible(page.getByLabel('Email')).fill('fresh@zelvo.test')
+    // The username is suggested from the address.
+    await expect.poll(() => visible(page.getByLabel('Username')).inputValue()).toBe('fresh')
+    const create = visible(page.getByRole('button', { name: 'Create a Zelvo Account' }))
+    expect(await create.count()).toBe(0)
+    await visible(page.getByLabel('Password')).fill('fresh-pass')
+    await create.click()
+    await page.waitForURL(/#\/pick-club$/)
+    expect((await standIn.requestsTo('register.php'))[0]?.body).toBe(
+      'email=fresh%40zelvo.test&username=fresh&password=fresh-pass&app=mobile',
+    )
+
+    await visible(page.getByRole('radio', { name: 'Chelsea' })).click()
+    await visible(page.getByRole('button', { name: 'Next' })).click()
+    await page.waitForURL(/#\/enable-push$/)
+    expect(await appStateField(page, 'favoriteClub')).toBe('CHE')
+    await expect.poll(async () => (await standIn.requestsTo('profile/save.php'))[0]?.body).toBe('favClub=CHE')
+
+    await visible(page.getByRole('button', { name: 'Allow', exact: true })).click()
+    await page.waitForURL(/#\/tab\/home$/)
+    expect((await callsOf(page, 'push')).map((call) => call.operation)).toContain('register')
+    const userId = String(await appStateField(page, 'userId'))
+    await expect.poll(() => deepLinkCalls(page)).toContainEqual(['setIdentity', userId])
+  })
+
+  it('takes a returning user from the log-in screen straight to the tabs', async () => {
+    const page = await openApp(context, '#/splash')
+    await visible(page.getByRole('button', { name: /Sign In/ })).click()
+    await page.waitForURL(/#\/login$/)
+    const submit = visible(page.getByRole('button', { name: 'Log In to your Zelvo Account' }))
+    await visible(page.getByLabel('Email or Username')).fill('demo')
+    expect(await submit.count()).toBe(0)
+    await visible(page.getByLabel('Password')).fill('demo-pass')
+    await submit.click()
+    await page.waitForURL(/#\/tab\/home$/)
+    expect((await callsOf(page, 'push')).map((call) => call.operation)).toContain('register')
+    await expect.poll(() => deepLinkCalls(page)).toContainEqual(['setIdentity', '101'])
+  })
+
+  it('shows the server’s text for a refused login and stays', async () => {
+    const page = await openApp(context, '#/login')
+    await visible(page.getByLabel('Email or Username')).fill('demo')
+    await visible(page.getByLabel('Password')).fill('wrong-pass')
+    await visible(page.getByRole('button', { name: 'Log In to your Zelvo Account' })).click()
+    await expect.poll(() => visible(page.getByText('Invalid username or password.')).count()).toBe(1)
+    expect(page.url()).toMatch(/#\/login$/)
+    await expect.poll(() => visible(page.getByText('Logging In...')).count()).toBe(0)
+  })
+
+  it('sends a password reset for what the field holds and tells that it went', async () => {
+    const page = await openApp(context, '#/login')
+    await visible(page.getByLabel('Email or Username')).fill('demo')
+    await visible(page.getByRole('button', { name: 'Forgot your password?' })).click()
+    const dialog = visible(page.getByRole('dialog', { name: 'Reset Your Password?' }))
+    await dialog.getByRole('button', { name: 'Reset' }).click()
+    await expect.poll(() => visible(page.getByRole('dialog', { name: 'Email Sent!' })).count()).toBe(1)
+    expect((await standIn.requestsTo('resetpassword.php'))[0]?.body).toBe('email=demo')
+  })
+})
