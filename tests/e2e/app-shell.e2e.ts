@@ -47,7 +47,21 @@ describe('app shell', () => {
     const created = await page.evaluate(
       () => (window as unknown as { __zelvoServices: { created: string[] } }).__zelvoServices.created,
     )
-    const start = ['Deploy', 'env', 'MessageQueue', 'API', 'Util', 'Ads', 'Analytics', 'Push', 'User']
+    const start = [
+      'Deploy',
+      'env',
+      'MessageQueue',
+      'API',
+      'Util',
+      'Ads',
+      'Analytics',
+      'Matchup',
+      'Leaderboard',
+      'Onboarding',
+      'Invite',
+      'Push',
+      'User',
+    ]
     expect(created.slice(0, start.length)).toEqual(start)
     expect(created).not.toContain('Blog')
   })

@@ -158,10 +158,12 @@ describe('toasts and dialogs', () => {
 
   it('starts the selector on its position, five slides in view, and resolves with the tapped one', async () => {
     const { answer } = await ask(page, 'selector', 'Season Length', '', 'Weeks', 2, [18, 26, 30, 34, 38, 42])
-    const active = page.locator('.swiper-slide-active')
+    // The splash screen beneath has a slide box of its own.
+    const dialog = page.getByRole('dialog', { name: 'Season Length' })
+    const active = dialog.locator('.swiper-slide-active')
     await expect.poll(() => active.innerText()).toBe('26 WEEKS')
-    const slides = page.locator('.swiper-slide')
-    const box = await page.locator('.swiper').boundingBox()
+    const slides = dialog.locator('.swiper-slide')
+    const box = await dialog.locator('.swiper').boundingBox()
     const width = (await slides.first().boundingBox())?.width ?? 0
     expect(Math.round(((box?.width ?? 0) / width) * 10) / 10).toBe(5)
     await slides.filter({ hasText: '34 WEEKS' }).click()
