@@ -1,5 +1,4 @@
 import { modalController } from '@ionic/vue'
-import JoinedLeaguePopup from './joined-league-popup.vue'
 
 /** What the joined-league popup shows; `leagueName` may change while it is open. */
 export interface JoinedLeagueView {
@@ -25,6 +24,8 @@ export type JoinedLeagueChoice = 'close' | 'primary' | 'goto'
 
 /** Shows the popup as a modal over the current screen; a control closes it, then runs its action. */
 export const presentJoinedLeague: JoinedLeaguePresenter = async (view, actions) => {
+  // Loaded with the first join, not with the first screen.
+  const { default: JoinedLeaguePopup } = await import('./joined-league-popup.vue')
   const modal = await modalController.create({
     component: JoinedLeaguePopup,
     componentProps: {
