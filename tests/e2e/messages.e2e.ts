@@ -7,7 +7,8 @@ import {
   phoneContext,
   setAppStateField,
   standIn,
-  storeUserEntries,
+  signIn,
+  demoUser,
   visible,
 } from './support/browser'
 
@@ -182,10 +183,9 @@ describe('profile picture', () => {
 
   it('shows the own picture and club badge over the Profile tab button and lets taps through', async () => {
     const context = await phoneContext(browser)
-    await storeUserEntries(context, { userId: '101' })
+    await signIn(context, demoUser)
     const page = await openApp(context)
     await page.waitForURL(/#\/tab\/home$/)
-    await setAppStateField(page, 'userId', '101')
     await setAppStateField(page, 'timestamp', 42)
     const picture = page.locator('.profile-picture .avatar-picture')
     const badge = page.locator('.profile-picture .avatar-club')
