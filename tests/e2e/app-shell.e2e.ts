@@ -62,8 +62,7 @@ describe('app shell', () => {
       'Push',
       'User',
     ]
-    expect(created.slice(0, start.length)).toEqual(start)
-    expect(created).not.toContain('Blog')
+    expect(created).toEqual(start)
   })
 
   it('runs the fallback for an unknown address', async () => {
