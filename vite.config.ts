@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
+import { ionicPerComponent } from './build/ionic-per-component.ts'
 import { defaultTestImageRoot, envDefaults } from './src/components/zelvo/env-defaults.ts'
 
 const flag = (value: string | undefined) => value === '1' || value === 'true'
@@ -36,11 +37,21 @@ function securityPolicy(mode: string, serving: boolean): Plugin {
 }
 
 export default defineConfig(({ mode, command }) => ({
-  plugins: [vue(), securityPolicy(mode, command === 'serve')],
+  plugins: [vue(), ionicPerComponent(), securityPolicy(mode, command === 'serve')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: '127.0.0.1', port: 8100, strictPort: true },
   preview: { host: '127.0.0.1', port: 8100 },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      // Ionic's component folder declares itself free of side effects in a package file of its own,
+      // which the bundler does not read: without this every Ionic component lands in the start chunk.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/node_modules\/@ionic\/core\/components\//, sideEffects: false }],
+      },
+    },
+  },
 }))

@@ -89,6 +89,12 @@ async function main(): Promise<void> {
     log: 'stderr',
   })
   const servers: Server[] = []
+  // The stand-in runs in a process group of its own: an interrupted run stops it too.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      stopStandIn()
+      process.exit(1)
+    })
   try {
     servers.push(await serveFolder('bench-dist/app', ports.app, host, { gzip: true }))
     servers.push(await serveFolder('bench-dist/reference', ports.reference, host, { gzip: true }))

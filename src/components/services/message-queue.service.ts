@@ -4,7 +4,7 @@ import {
   type DialogClose,
   type DialogSpec,
 } from '@/components/common/message-dialog/message-dialog.rules'
-import { presentDialog, type DialogPresenter } from '@/components/common/message-dialog/present-dialog'
+import type { DialogPresenter } from '@/components/common/message-dialog/present-dialog'
 import { broadcast } from '@/components/zelvo/events'
 import { registry } from '@/components/zelvo/registry'
 import type {
@@ -27,11 +27,15 @@ export const toastShowDelay = 20
 /** Milliseconds from queuing until a toast hides, when the sender gives no duration. */
 export const toastDuration = 4000
 
+// The dialog view and its modal load with the first dialog shown, not at start.
+const presentLazily: DialogPresenter = async (dialog) =>
+  (await import('@/components/common/message-dialog/present-dialog')).presentDialog(dialog)
+
 /** Toasts on their own timers and dialogs with deferred answers. */
 export class MessageQueueService implements MessageQueue {
   private readonly messages: ToastMessage[] = reactive([])
 
-  constructor(private readonly present: DialogPresenter = presentDialog) {}
+  constructor(private readonly present: DialogPresenter = presentLazily) {}
 
   /** Queues a toast: sends "newMessage" at once, shows it 20 ms after queuing, hides it `timeout` ms (4000) after queuing. */
   pushError(message?: unknown, timeout?: number, link?: StateLink): void {

@@ -1,12 +1,14 @@
 import '@/test-support/dom-node-name'
 import { IonApp, IonicVue } from '@ionic/vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { MessageQueueService } from '@/components/services/message-queue.service'
 import { escapeHtml } from '@/components/zelvo/rich-text'
 
 let app: VueWrapper
+// The queue loads the dialog view with its first dialog: loaded here, no dialog waits for the load.
+beforeAll(() => import('./present-dialog'))
 beforeEach(() => {
   app = mount(IonApp, { global: { plugins: [IonicVue] }, attachTo: document.body })
 })
