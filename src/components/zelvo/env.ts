@@ -45,6 +45,8 @@ export interface Env {
   readonly intercomAndroidKey: string
   readonly facebookAppId: string
   readonly storeUrl: string
+  /** The app's package id in the Play Store. */
+  readonly packageId: string
   readonly version: string
 }
 
@@ -70,6 +72,7 @@ export function createEnv(): Env {
     intercomAndroidKey: setting(vars.VITE_INTERCOM_ANDROID_KEY, ''),
     facebookAppId: setting(vars.VITE_FACEBOOK_APP_ID, ''),
     storeUrl: setting(vars.VITE_STORE_URL, ''),
+    packageId: setting(vars.VITE_PACKAGE_ID, 'app.zelvo.fantasy'),
     version: '2.2',
   }
 }
