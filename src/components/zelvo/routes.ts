@@ -43,6 +43,36 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/invite/invite.template.vue'),
   },
   {
+    name: 'tab.profile',
+    path: '/tab/profile',
+    tab: 'profile',
+    component: () => import('@/components/tab-profile/tab-profile.template.vue'),
+  },
+  {
+    name: 'profile',
+    path: '/user-profile/:userId',
+    component: () => import('@/components/tab-profile/tab-profile.template.vue'),
+  },
+  {
+    name: 'tab.notification-settings',
+    path: '/tab/profile/more/notifications',
+    tab: 'profile',
+    component: () =>
+      import('@/components/tab-profile/notification-settings/notification-settings.template.vue'),
+  },
+  {
+    name: 'tab.rules',
+    path: '/tab/profile/more/rules',
+    tab: 'profile',
+    component: () => import('@/components/tab-profile/rules/rules.template.vue'),
+  },
+  {
+    name: 'tab.scoring',
+    path: '/tab/profile/more/scoring',
+    tab: 'profile',
+    component: () => import('@/components/tab-profile/scoring/scoring.template.vue'),
+  },
+  {
     name: 'tab.home',
     path: '/tab/home',
     tab: 'home',
