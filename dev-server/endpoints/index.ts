@@ -4,6 +4,7 @@ import { draftEndpoints } from './draft'
 import { footballEndpoints } from './football'
 import { friendEndpoints } from './friends'
 import { kvlEndpoints } from './kvl'
+import { leagueSetupEndpoints } from './league-setup'
 import { leagueEndpoints } from './leagues'
 import { profileEndpoints } from './profile'
 import { squadEndpoints } from './squad'
@@ -19,5 +20,6 @@ export const endpoints: Endpoint[] = [
   ...squadEndpoints,
   ...draftEndpoints,
   ...leagueEndpoints,
+  ...leagueSetupEndpoints,
   ...kvlEndpoints,
 ]

@@ -80,7 +80,8 @@ describe('realtime operations', () => {
       messageCount: number
       message: { data?: object }
     }>
-    expect(threads.map((thread) => thread.threadId)).toEqual(['3101', '3102', '3103'])
+    expect(threads).toHaveLength(25)
+    expect(threads.slice(0, 3).map((thread) => thread.threadId)).toEqual(['3101', '3102', '3103'])
     expect(threads[0]).toMatchObject({
       messageCount: 0,
       message: {

@@ -1,4 +1,5 @@
 import type { ChannelThread, ChatWorld, PlayerNews, StoredMessage } from '../realtime/records'
+import { seedFootball, type PositionCode, type SeedPlayer } from './football'
 
 /** The title of the channel whose threads are player news. */
 export const playerUpdatesTitle = 'Player Updates'
@@ -27,10 +28,53 @@ function reply(
   return { messageId, threadId, author: author[0], authorUsername: author[1], createdAt, text }
 }
 
+const positionNames: Record<PositionCode, string> = {
+  Goa: 'Goalkeeper',
+  Def: 'Defender',
+  Mid: 'Midfielder',
+  For: 'Forward',
+}
+
+/** The display name of a news post: the first name's initial and the rest; one word stays whole. */
+function newsName(name: string): string {
+  const blank = name.indexOf(' ')
+  return blank < 0 ? name : `${name[0]}. ${name.slice(blank + 1)}`
+}
+
+/** Older posts about further players of the football seed, one an hour, so the feed runs past a page. */
+function olderNews(count: number, before: string, skip: readonly string[]): ChannelThread[] {
+  const { players, news: posts } = seedFootball(0)
+  const byId = new Map(players.map((player) => [player.id, player]))
+  const seen = new Set(skip)
+  const picked: Array<{ player: SeedPlayer; text: string }> = []
+  for (const post of posts) {
+    const player = byId.get(post.playerId)
+    if (!player || seen.has(player.id) || picked.length === count) continue
+    seen.add(player.id)
+    picked.push({ player, text: post.text })
+  }
+  return picked.map(({ player, text }, index) =>
+    news(
+      String(3104 + index),
+      new Date(Date.parse(before) - (index + 1) * 60 * 60 * 1000).toISOString(),
+      {
+        player: newsName(player.name),
+        playerId: player.id,
+        teamSymId: player.club,
+        position: positionNames[player.position],
+      },
+      `<p>${text}</p>`,
+    ),
+  )
+}
+
 const demo: [string, string] = ['101', 'demo']
 const rival: [string, string] = ['102', 'rival']
 
-/** Public channels (one of player news), a friend conversation, and a few messages (one in league 77). */
+/**
+ * Public channels (one of player news, 25 posts), a friend conversation, and a few messages (one in
+ * league 77).
+ */
 export function seedChat(): ChatWorld {
   return {
     channels: [
@@ -104,6 +148,7 @@ export function seedChat(): ChatWorld {
         { player: 'Zélvinho', playerId: '5007', teamSymId: 'ARS', position: 'Forward' },
         '<p>Zélvinho is doubtful with a knock.</p>',
       ),
+      ...olderNews(22, '2025-01-11T20:45:00.000Z', ['5005', '5079', '5007']),
     ],
     conversations: [{ threadId: '101_102', isLeague: false, related: ['101', '102'] }],
     messages: [

@@ -1,0 +1,62 @@
+import type { Endpoint } from '../endpoint'
+import { fail, ok } from '../envelope'
+import { text } from '../form'
+import type { DraftLeague } from '../seed/leagues'
+import { newId, type World } from '../world'
+import { findUser } from './accounts'
+import { notMemberText } from './leagues'
+
+export const shortNameText = 'A league name needs at least 3 characters.'
+export const notRenewableText = 'This league cannot be renewed.'
+
+const MIN_NAME = 3
+
+/** A new draft league before its draft, with the user as its commissioner and his team in it. */
+function openLeague(world: World, userId: string, name: string, teamName?: string): DraftLeague {
+  const id = newId(world)
+  const league: DraftLeague = {
+    id,
+    name,
+    refCode: `ZEL${id}`,
+    statusId: 1,
+    commissionerId: userId,
+    maxTeams: 10,
+  }
+  world.draftLeagues.push(league)
+  world.draftTeams.push({
+    userId,
+    teamId: newId(world),
+    leagueId: id,
+    name: teamName ?? `${findUser(world, userId)?.username ?? 'New'} XI`,
+    leagueName: name,
+    leagueRank: 1,
+    isRenewable: false,
+    leagueStatus: 'Registering',
+  })
+  return league
+}
+
+export const leagueSetupEndpoints: Endpoint[] = [
+  {
+    // The reply names the new league at its top, not under `info`.
+    path: 'teams/createleague.php',
+    handle({ fields, world, userId }) {
+      const name = (text(fields, 'leagueName') ?? '').trim()
+      if (name.length < MIN_NAME) return fail(shortNameText)
+      return ok(undefined, { leagueId: openLeague(world, userId, name).id })
+    },
+  },
+  {
+    // Carries a league of last season into this one: a new league of the same name, the user's team in it.
+    path: 'leagues/renewleague',
+    handle({ fields, world, userId }) {
+      const leagueId = text(fields, 'league_id')
+      const league = world.draftLeagues.find((known) => known.id === leagueId)
+      const team = world.draftTeams.find((entry) => entry.leagueId === leagueId && entry.userId === userId)
+      if (!league || !team) return fail(notMemberText)
+      if (!team.isRenewable) return fail(notRenewableText)
+      team.isRenewable = false
+      return ok(undefined, { leagueId: openLeague(world, userId, league.name, team.name).id })
+    },
+  },
+]
