@@ -1,10 +1,21 @@
+import { reactive } from 'vue'
+import {
+  presentCreateLeague,
+  type CreateLeaguePopup,
+  type CreateLeaguePresenter,
+  type CreateLeagueView,
+} from '@/components/tab-draft/create-league/create-league'
+import { appState } from '@/components/zelvo/app-state'
 import { broadcast } from '@/components/zelvo/events'
+import { go } from '@/components/zelvo/navigation'
 import { registry } from '@/components/zelvo/registry'
 import type { ApiService } from './api.service'
 import type { ApiResponse } from './api.types'
 import { PRACTICE_TEAM } from './draft.types'
 import type { MessageQueue } from './message-queue.types'
+import type { OnboardingService } from './onboarding.service'
 import type { FieldRecord } from './param'
+import { idText } from './user.records'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -21,12 +32,78 @@ declare module '@/components/zelvo/events' {
   }
 }
 
-/** Picks and the queue of a live draft. */
+/** The reply of a league's creation or join; `leagueId` is that league. */
+export interface LeagueEntryReply extends ApiResponse {
+  leagueId?: string | number
+}
+
+/** The shortest league name that is sent, in characters as typed (blanks count). */
+export const MIN_LEAGUE_NAME = 3
+
+/** Picks and the queue of a live draft, and the popup that creates or joins a draft league. */
 export class DraftService {
   constructor(
     private readonly api: Pick<ApiService, 'call'>,
     private readonly messages: Pick<MessageQueue, 'pushError'>,
+    private readonly onboarding: Pick<OnboardingService, 'joinLeague'>,
+    private readonly presentPopup: CreateLeaguePresenter = presentCreateLeague,
   ) {}
+
+  /**
+   * Opens the "Create a League" popup. Creating posts `teams/createleague.php` with `leagueName` (a name
+   * of 3 or more characters, else nothing happens); then the popup closes, `reloadTeams`, the league
+   * becomes `activeLeague`, `league-change`, the Fantasy tab, and it resolves with the reply. A refusal is
+   * shown and rejects with nothing, the popup staying open. Joining goes through `joinLeague` of
+   * `Onboarding` and resolves with its reply once the popup closed; a failed join keeps the popup open.
+   * The close button settles nothing.
+   */
+  createLeague(): Promise<LeagueEntryReply> {
+    return new Promise((resolve, reject) => {
+      const view = reactive<CreateLeagueView>({ busy: false })
+      const closing = (popup: Promise<CreateLeaguePopup>) => popup.then((shown) => shown.close())
+      const running = async (request: () => Promise<void>) => {
+        if (view.busy) return
+        view.busy = true
+        try {
+          await request()
+        } finally {
+          view.busy = false
+        }
+      }
+      const create = async (leagueName: string) => {
+        let reply: LeagueEntryReply
+        try {
+          reply = await this.api.call<LeagueEntryReply>('teams/createleague.php', { leagueName })
+        } catch (failure) {
+          this.messages.pushError(failure)
+          reject(undefined)
+          return
+        }
+        await closing(popup)
+        // Settled first, so that a listener or a navigation that fails cannot keep the caller waiting.
+        resolve(reply)
+        const leagueId = idText(reply.leagueId) ?? ''
+        broadcast('reloadTeams')
+        appState.activeLeague = leagueId
+        broadcast('league-change', leagueId)
+        go('tab.fantasy')
+      }
+      const join = async (refCode: string) => {
+        // Onboarding shows the refusal itself.
+        const reply = await this.onboarding.joinLeague(null, refCode).catch(() => null)
+        if (!reply) return
+        await closing(popup)
+        resolve(reply)
+      }
+      const popup = this.presentPopup(view, {
+        confirm: (entry) => {
+          if (entry.mode === 'join') void running(() => join(entry.refCode))
+          else if (entry.leagueName.length >= MIN_LEAGUE_NAME) void running(() => create(entry.leagueName))
+        },
+        close: () => void closing(popup),
+      })
+    })
+  }
 
   /**
    * Picks `playerId` for `teamId` in `leagueId` (`teams/draftplayer.php`); the server checks whose pick it
@@ -68,4 +145,8 @@ export class DraftService {
   }
 }
 
-registry.service('Draft', ['API', 'MessageQueue'], (api, messages) => new DraftService(api, messages))
+registry.service(
+  'Draft',
+  ['API', 'MessageQueue', 'Onboarding'],
+  (api, messages, onboarding) => new DraftService(api, messages, onboarding),
+)

@@ -1,8 +1,11 @@
+import { appState, type ActiveLeagueMarker } from '@/components/zelvo/app-state'
 import { registry } from '@/components/zelvo/registry'
 import type { CustomScoringMap } from '@/components/zelvo/stat-table'
 import type { ApiService } from './api.service'
 import type { ApiResponse } from './api.types'
+import type { DraftPickInfo } from './draft.types'
 import type { MessageQueue } from './message-queue.types'
+import type { UserService } from './user.service'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -32,6 +35,23 @@ interface LeagueInfoReply extends ApiResponse {
   info?: LeagueInfo
 }
 
+/** The reply of a renewal; `leagueId` is the renewed league, the one to make active. */
+export interface RenewLeagueReply extends ApiResponse {
+  leagueId?: string | number
+}
+
+/** The weekly game's marker: no draft-league team belongs to it. */
+const WEEKLY_GAME: ActiveLeagueMarker = 'kvl'
+
+/** The pick record of a draft room that has not loaded its picks yet. */
+function noPicksYet(): DraftPickInfo {
+  return {
+    currentPick: { overallPick: 0, teamId: '', isMyPick: false, isPaused: false },
+    picks: {},
+    isComplete: false,
+  }
+}
+
 /** The draft leagues' service: the league's settings and its own scoring. */
 export class LeagueService {
   /** Each league's own points, by league id, as its settings last brought them; never emptied. */
@@ -40,7 +60,38 @@ export class LeagueService {
   constructor(
     private readonly api: Pick<ApiService, 'call'>,
     private readonly messages: Pick<MessageQueue, 'pushError'>,
+    private readonly user: Pick<UserService, 'getTeams' | 'setLastLeague'>,
   ) {}
+
+  /**
+   * Makes a league, the weekly game or the start page active. At once `activeDraft` becomes an empty pick
+   * record (`draft`) or false; on the next turn `activeLeague` becomes `marker`. Unless the marker is the
+   * weekly game or the active team is already in it (`force` asks anyway), the user's team in it then
+   * becomes `activeTeam` and both are stored as the last league. A failed team lookup changes nothing.
+   */
+  setActiveLeague(marker?: ActiveLeagueMarker | null, draft = false, force = false): void {
+    appState.activeDraft = draft ? noPicksYet() : false
+    if (!marker) return
+    setTimeout(() => {
+      appState.activeLeague = marker
+      const team = appState.activeTeam
+      const lookup = force || (marker !== WEEKLY_GAME && (!team || team.leagueId !== marker))
+      if (lookup) this.takeTeamOf(marker)
+    }, 0)
+  }
+
+  /**
+   * Posts `leagues/renewleague` with `league_id`; resolves with the reply, whose `leagueId` is the renewed
+   * league. Shows a refusal, then rejects with its text.
+   */
+  async renewLeague(leagueId: string): Promise<RenewLeagueReply> {
+    try {
+      return await this.api.call<RenewLeagueReply>('leagues/renewleague', { league_id: leagueId })
+    } catch (failure) {
+      this.messages.pushError(failure)
+      throw failure
+    }
+  }
 
   /**
    * Posts `leagues/getleague.php` with `id` and `ref_code`; resolves with the league's settings (none when
@@ -67,6 +118,25 @@ export class LeagueService {
   customScoringMap(leagueId: string): CustomScoringMap | undefined {
     return this.scoringMaps.get(leagueId)
   }
+
+  /** The user's team in `marker` becomes the active team (none found: it stays), then both are stored. */
+  private takeTeamOf(marker: ActiveLeagueMarker): void {
+    this.user.getTeams().then(
+      (teams) => {
+        // A later choice of league wins over this one's late answer.
+        if (appState.activeLeague !== marker) return
+        const team = teams.find((entry) => entry.leagueId === marker)
+        if (team) appState.activeTeam = team
+        this.user.setLastLeague(appState.activeLeague, appState.activeTeam)
+      },
+      // Without the teams the active team stays and no last league is stored.
+      () => undefined,
+    )
+  }
 }
 
-registry.service('League', ['API', 'MessageQueue'], (api, messages) => new LeagueService(api, messages))
+registry.service(
+  'League',
+  ['API', 'MessageQueue', 'User'],
+  (api, messages, user) => new LeagueService(api, messages, user),
+)
