@@ -28,6 +28,10 @@ export const DatePattern = Object.freeze({
   weekday: 'ddd',
   /** Time alone: "3:00pm". */
   time: 'h:mma',
+  /** Weekday in full: "Saturday". */
+  fullWeekday: 'dddd',
+  /** Kick-off with a two-digit hour: "03:00 PM". */
+  paddedClock: 'hh:mm A',
 })
 
 export type DatePatternText = (typeof DatePattern)[keyof typeof DatePattern]

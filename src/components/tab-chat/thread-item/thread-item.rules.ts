@@ -1,0 +1,28 @@
+import { fromNow } from '@/components/zelvo/dates'
+import type { ChatThread, PlayerNewsData } from '@/platform/thread-client'
+
+/** The home jersey of a club by its three-letter code, in any case. */
+export function jerseyImage(teamSymId: string): string {
+  return `img/jerseys/${teamSymId.toLowerCase()}-home-jersey.png`
+}
+
+/** The line under a news post's player: the club code, " - ", the position's first three letters in capitals. */
+export function clubAndPosition(data: PlayerNewsData): string {
+  return `${data.teamSymId} - ${data.position.slice(0, 3).toUpperCase()}`
+}
+
+/** "1 message", "2 messages"; none counts as 0. */
+export function messageCountText(count: number | undefined): string {
+  const messages = count ?? 0
+  return `${messages} ${messages === 1 ? 'message' : 'messages'}`
+}
+
+/** How long ago a news post was made, or a plain thread last had a message. */
+export function threadAge(thread: ChatThread, now: number = Date.now()): string | null {
+  return fromNow(thread.message?.data ? thread.createdAt : thread.updatedAt, now)
+}
+
+/** Whether the thread has messages the user has not seen: none seen on record, or more than seen. */
+export function hasUnseenMessages(thread: ChatThread, seenCount: number | undefined): boolean {
+  return seenCount === undefined || (thread.messageCount ?? 0) > seenCount
+}

@@ -1,0 +1,78 @@
+import '@/test-support/dom-node-name'
+import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { appState } from '@/components/zelvo/app-state'
+import type { Env } from '@/components/zelvo/env'
+import { closePlayerModal, playerModal, playerModalBuilt } from '@/components/zelvo/player-modal'
+import { registry } from '@/components/zelvo/registry'
+import type { ChatThread } from '@/platform/thread-client'
+import ThreadItem from './thread-item.vue'
+
+const newsThread: ChatThread = {
+  threadId: '3101',
+  channelId: '2',
+  messageCount: 1,
+  createdAt: '2025-01-12T17:00:00.000Z',
+  message: {
+    text: '<p>Fit to <b>start</b>.<img src="x" onerror="alert(1)"><script>alert(2)</script></p>',
+    data: { player: 'T. Halvørsen', playerId: '5005', teamSymId: 'ARS', position: 'Midfielder' },
+  },
+}
+
+const plainThread: ChatThread = {
+  threadId: '3001',
+  channelId: '1',
+  author: '102',
+  authorUsername: 'rival',
+  messageCount: 2,
+  updatedAt: '2025-01-12T18:30:00.000Z',
+  pinned: true,
+  message: { text: 'Who wins the <i>title</i>?' },
+}
+
+beforeEach(() => {
+  registry.provide('env', { imageRoot: 'https://img.test', apiRoot: '', testApiRoot: '' } as unknown as Env)
+  playerModalBuilt()
+  closePlayerModal()
+})
+
+describe('thread-item', () => {
+  it('draws a news post: jersey, player and club line, sanitized text, count, provider', () => {
+    const card = mount(ThreadItem, { props: { thread: newsThread, preview: true } })
+    expect(card.find('.thread-item-jersey img').attributes('src')).toBe('img/jerseys/ars-home-jersey.png')
+    expect(card.findAll('.thread-item-header span').map((part) => part.text())).toEqual([
+      'T. Halvørsen',
+      'ARS - MID',
+    ])
+    const subject = card.find('.thread-item-subject')
+    expect(subject.find('b').text()).toBe('start')
+    expect(subject.html()).not.toMatch(/script|onerror/)
+    expect(card.find('.thread-item-count').text()).toBe('1 message')
+    expect(card.find('.thread-item-provider').exists()).toBe(true)
+    expect(card.find('.thread-item-pin').exists()).toBe(false)
+  })
+
+  it('draws a plain thread: author, text, pin and no provider', () => {
+    const card = mount(ThreadItem, { props: { thread: plainThread, seenCount: 2 } })
+    expect(card.find('.thread-item-author').text()).toBe('rival')
+    expect(card.find('.thread-item-subject i').text()).toBe('title')
+    expect(card.find('.thread-item-count').classes()).not.toContain('thread-item-unseen')
+    expect(card.find('.thread-item-jersey').exists()).toBe(false)
+    expect(card.find('.thread-item-provider').exists()).toBe(false)
+    expect(card.find('.thread-item-pin').exists()).toBe(true)
+  })
+
+  it('opens the player card from the jersey without the tap reaching the host', async () => {
+    let hostTaps = 0
+    const card = mount(ThreadItem, {
+      props: { thread: newsThread },
+      attrs: { onClick: () => (hostTaps += 1) },
+    })
+    await card.find('.thread-item-jersey').trigger('click')
+    expect(playerModal.open).toBe(true)
+    expect([appState.playerModalId, appState.playerModalClub]).toEqual(['5005', 'ARS'])
+    expect(hostTaps).toBe(0)
+    await card.find('.thread-item-subject').trigger('click')
+    expect(hostTaps).toBe(1)
+  })
+})
