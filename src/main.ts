@@ -9,6 +9,7 @@ import { appState } from './components/zelvo/app-state'
 import { createEnv } from './components/zelvo/env'
 import { reportError } from './components/zelvo/errors'
 import { firstScreen } from './components/zelvo/first-screen'
+import { go } from './components/zelvo/navigation'
 import { showPlayerModal } from './components/zelvo/player-modal'
 import { registry, service } from './components/zelvo/registry'
 import { createAppRouter } from './components/zelvo/router'
@@ -26,11 +27,12 @@ declare global {
   interface Window {
     /** The app-wide state, for browser tests of a test build only. */
     __zelvoState?: typeof appState
-    /** The app's services by name and the player card's opening, for browser tests of a test build only. */
+    /** The app's services by name, the player card's opening and navigation, for browser tests of a test build only. */
     __zelvoServices?: {
       service: typeof service
       created: readonly string[]
       showPlayerModal: typeof showPlayerModal
+      go: typeof go
     }
   }
 }
@@ -58,7 +60,7 @@ async function boot(): Promise<void> {
   app.use(router)
   if (import.meta.env.VITE_FAKE_DEVICE === '1') window.__zelvoState = appState
   if (import.meta.env.VITE_FAKE_DEVICE === '1')
-    window.__zelvoServices = { service, created: registry.created, showPlayerModal }
+    window.__zelvoServices = { service, created: registry.created, showPlayerModal, go }
   await router.isReady()
   app.mount('#app')
 }

@@ -1,6 +1,9 @@
 import type { UseIonRouterResult } from '@ionic/vue'
 import type { Router } from 'vue-router'
 import { reportError } from './errors'
+import { tabRoots } from './route-table'
+
+const firstScreensOfTabs = new Set<unknown>(Object.values(tabRoots))
 
 /** The parameters of a route state; every value travels as text, empty values are left out. */
 export type StateParams = Record<string, string | number | boolean | null | undefined>
@@ -72,8 +75,9 @@ export function go(state: string, params: StateParams = {}, direction: Direction
   else if (router) void router.push(location)
 }
 
-/** The app-wide back action: back one screen, never out of the app. */
+/** The app-wide back action: back one screen of the stack, never past its first screen, never out of the app. */
 export function goBack(): void {
+  if (firstScreensOfTabs.has(router?.currentRoute.value.name)) return
   if (ionRouter?.canGoBack()) ionRouter.back()
 }
 

@@ -3,6 +3,15 @@ import type { StateShape } from './navigation'
 
 export type TabName = 'home' | 'fantasy' | 'chat' | 'epl' | 'profile'
 
+/** The state each tab's link enters: the first screen of its stack. */
+export const tabRoots: Readonly<Record<TabName, string>> = {
+  home: 'tab.home',
+  fantasy: 'tab.fantasy',
+  chat: 'tab.chat',
+  epl: 'tab.epl',
+  profile: 'tab.profile',
+}
+
 /** One route state of the app: a named screen with its URL, its place and its parameters. */
 export interface RouteStateDef {
   name: string

@@ -1,0 +1,88 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { demoUser, launchBrowser, openApp, phoneContext, signIn, standIn, visible } from './support/browser'
+
+const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title })
+
+describe('tab stacks', () => {
+  let browser: Browser
+  let context: BrowserContext
+  let page: Page
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser.close())
+  beforeEach(async () => {
+    await standIn.reset()
+    context = await phoneContext(browser)
+    await signIn(context, demoUser)
+    page = await openApp(context)
+    await page.waitForURL(/#\/tab\/home$/)
+  })
+  afterEach(() => context.close())
+
+  async function openRules(): Promise<void> {
+    await tabButton(page, 'Profile').click()
+    await page.waitForURL(/#\/tab\/profile$/)
+    await visible(page.getByText('Rules', { exact: true })).click()
+    await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
+  }
+
+  it('keeps each tab its own stack', async () => {
+    await openRules()
+    await tabButton(page, 'Home').click()
+    await page.waitForURL(/#\/tab\/home$/)
+    await tabButton(page, 'Profile').click()
+    await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
+  })
+
+  it('returns a reselected tab to its root', async () => {
+    await openRules()
+    await tabButton(page, 'Profile').click()
+    await page.waitForURL(/#\/tab\/profile$/)
+  })
+
+  it('returns a reselected tab to its root when its stack began with a screen opened from another tab', async () => {
+    await page.evaluate(() =>
+      (window as unknown as { __zelvoServices: { go(state: string): void } }).__zelvoServices.go(
+        'tab.pick-club',
+      ),
+    )
+    await page.waitForURL(/#\/tab\/profile\/pick-club$/)
+    await tabButton(page, 'Profile').click()
+    await page.waitForURL(/#\/tab\/profile$/)
+  })
+
+  it('keeps the optional parameters of a screen across a reload', async () => {
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zelvoServices: { go(state: string, params: object): void } }
+      ).__zelvoServices.go('tab.invite', { leagueId: 78 }),
+    )
+    await page.waitForURL(/#\/tab\/fantasy\/invite\?leagueId=78$/)
+    await page.reload()
+    await page.waitForURL(/#\/tab\/fantasy\/invite\?leagueId=78$/)
+    await expect
+      .poll(async () => (await standIn.requestsTo('leagues/getleague.php')).map((request) => request.body))
+      .toEqual(['id=78', 'id=78'])
+  })
+
+  it('goes back one screen on the device back button, and closes an open player card first', async () => {
+    await openRules()
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zelvoServices: { showPlayerModal(id: string): void } }
+      ).__zelvoServices.showPlayerModal('5005'),
+    )
+    const card = page.locator('ion-modal.player-modal')
+    await expect.poll(() => card.evaluate((modal) => modal.classList.contains('show-modal'))).toBe(true)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect.poll(() => card.evaluate((modal) => modal.classList.contains('show-modal'))).toBe(false)
+    expect(page.url()).toMatch(/#\/tab\/profile\/more\/rules$/)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await page.waitForURL(/#\/tab\/profile$/)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await page.waitForTimeout(300)
+    expect(page.url()).toMatch(/#\/tab\/profile$/)
+  })
+})
