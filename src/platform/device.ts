@@ -6,6 +6,7 @@ import { capacitorClipboard, type Clipboard } from './clipboard'
 import { addressComposers, type Composers } from './composers'
 import type { DeepLinks } from './deep-links'
 import type { Facebook } from './facebook'
+import { capacitorInAppBrowser, type InAppBrowser } from './in-app-browser'
 import { capacitorKeyboard, type Keyboard } from './keyboard'
 import type { LiveUpdate } from './live-update'
 import type { Messenger } from './messenger'
@@ -37,6 +38,7 @@ export interface Device {
   deepLinks: DeepLinks | null
   composers: Composers
   clipboard: Clipboard
+  inAppBrowser: InAppBrowser
   system: DeviceSystem
 }
 
@@ -60,6 +62,7 @@ export function productionDevice(): Device {
     deepLinks: null,
     composers: addressComposers,
     clipboard: capacitorClipboard,
+    inAppBrowser: capacitorInAppBrowser,
     system: capacitorSystem,
   }
 }

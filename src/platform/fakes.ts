@@ -206,6 +206,7 @@ export function createFakeDevice(): FakeDevice {
         await outcome('clipboard')
       },
     },
+    inAppBrowser: { open: async (address) => record('inAppBrowser', 'open', address) },
     system: { isIos: () => hooks.os === 'ios' },
   }
 
