@@ -11,7 +11,7 @@ const origins = (process.env.APP_ORIGINS ?? 'http://127.0.0.1:8100,http://127.0.
   .filter(Boolean)
 
 const standIn = await buildStandIn({ test, origins })
-const blog = await buildBlogHost()
+const blog = await buildBlogHost({ test })
 await standIn.app.listen({ host, port: apiPort })
 await blog.listen({ host, port: blogPort })
 console.log(

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { BlogPostReply, BlogPostsReply } from '../src/components/services/blog.types'
+import { buildBlogHost } from './blog'
+
+let blog: FastifyInstance
+
+beforeAll(async () => {
+  blog = await buildBlogHost({ test: true })
+})
+afterAll(() => blog.close())
+
+const ask = (url: string, method: 'GET' | 'POST' = 'POST') =>
+  blog.inject({ method, url, headers: { origin: 'http://127.0.0.1:4173' } })
+
+describe('blog host', () => {
+  it('lists the posts newest first, each with its preview and pictures but no body', async () => {
+    const reply = await ask('/api/?json=get_posts')
+    const { posts = [] } = reply.json<BlogPostsReply>()
+    expect(reply.statusCode).toBe(200)
+    expect(posts.map((post) => post.id)).toEqual([41, 40, 39, 38])
+    expect(posts.every((post) => post.excerpt && post.date && post.author?.name && !post.content)).toBe(true)
+    expect(Date.parse(`${posts[0]?.date ?? ''}Z`)).toBeGreaterThan(Date.parse(`${posts[1]?.date ?? ''}Z`))
+  })
+
+  it.each([
+    ['/api/?json=get_post&id=40', 200, 40],
+    ['/api/?json=get_post&id=99', 404, undefined],
+    ['/api/?json=get_post&id=40%26json%3Dget_posts', 404, undefined],
+    ['/api/?json=get_author_posts', 404, undefined],
+  ])('%s answers %i', async (url, status, id) => {
+    const reply = await ask(url)
+    expect([reply.statusCode, reply.json<BlogPostReply>().post?.id]).toEqual([status, id])
+  })
+
+  it('answers any origin without credentials', async () => {
+    const reply = await ask('/api/?json=get_posts')
+    expect(reply.headers['access-control-allow-origin']).toBe('*')
+    expect(reply.headers['access-control-allow-credentials']).toBeUndefined()
+  })
+
+  it('logs each request with whether a cookie came, until reset', async () => {
+    await blog.inject({ method: 'POST', url: '/__test/reset' })
+    await blog.inject({ method: 'POST', url: '/api/?json=get_post&id=41', headers: { cookie: 'a=b' } })
+    const log = await blog.inject({ method: 'GET', url: '/__test/log' })
+    expect(log.json()).toEqual([{ method: 'POST', url: 'api/?json=get_post&id=41', hadCookie: true }])
+  })
+
+  it('has no test controls unless asked', async () => {
+    const plain = await buildBlogHost()
+    expect((await plain.inject({ method: 'GET', url: '/__test/log' })).statusCode).toBe(404)
+    await plain.close()
+  })
+})
