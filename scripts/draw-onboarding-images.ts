@@ -1,7 +1,9 @@
 /**
- * Draws the onboarding screens' pictures with the system Chromium:
+ * Draws the onboarding screens' and the pitch's pictures with the system Chromium:
  *   public/img/intro/intro-screen1.jpg (the season), intro-screen2.jpg (the live draft),
- *   intro-screen3.jpg (the news), public/img/push-notification.png (a phone with a notification).
+ *   intro-screen3.jpg (the news), public/img/push-notification.png (a phone with a notification),
+ *   public/img/shadow.png (under each shirt on the pitch), public/img/pitch-sign-zelvo.png,
+ *   pitch-sign-kvl.png and pitch-sign-draft.png (the pitch's corner boards).
  * Run with `npx tsx scripts/draw-onboarding-images.ts`; the output is committed.
  */
 import { mkdirSync } from 'node:fs'
@@ -89,11 +91,30 @@ const phone = `
   <rect x="327" y="106" width="6" height="16" rx="3" fill="#fff"/><circle cx="330" cy="128" r="3" fill="#fff"/>
 </svg>`
 
+const shadow = `
+<svg viewBox="0 0 80 80" xmlns="http://www.w3.org/2000/svg">
+  <defs><radialGradient id="s"><stop offset="0" stop-color="#000" stop-opacity="0.55"/>
+    <stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient></defs>
+  <ellipse cx="40" cy="70" rx="30" ry="8" fill="url(#s)"/>
+</svg>`
+
+/** A corner board of the pitch: the word on a rounded board in the game's colours. */
+const sign = (word: string, board: string, edge: string) => `
+<svg viewBox="0 0 240 84" xmlns="http://www.w3.org/2000/svg">
+  <rect x="3" y="3" width="234" height="78" rx="14" fill="${board}" stroke="${edge}" stroke-width="6"/>
+  <text x="120" y="56" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-size="40"
+    font-weight="bold" letter-spacing="4" fill="#fff">${word}</text>
+</svg>`
+
 const pictures = [
   { file: 'intro/intro-screen1.jpg', svg: pitch, width: 640, height: 480 },
   { file: 'intro/intro-screen2.jpg', svg: draft, width: 640, height: 480 },
   { file: 'intro/intro-screen3.jpg', svg: news, width: 640, height: 480 },
   { file: 'push-notification.png', svg: phone, width: 400, height: 400 },
+  { file: 'shadow.png', svg: shadow, width: 80, height: 80 },
+  { file: 'pitch-sign-zelvo.png', svg: sign('ZELVO', '#3b1f6b', '#19c37d'), width: 240, height: 84 },
+  { file: 'pitch-sign-kvl.png', svg: sign('KORVALE', '#19c37d', '#ffffff'), width: 240, height: 84 },
+  { file: 'pitch-sign-draft.png', svg: sign('DRAFT', '#e2413b', '#ffffff'), width: 240, height: 84 },
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
