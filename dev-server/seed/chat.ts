@@ -51,7 +51,8 @@ function olderNews(count: number, before: string, skip: readonly string[]): Chan
     const player = byId.get(post.playerId)
     if (!player || seen.has(player.id) || picked.length === count) continue
     seen.add(player.id)
-    picked.push({ player, text: post.text })
+    // Named as in the card's header, so the feed's texts stay apart from the player card's news.
+    picked.push({ player, text: post.text.replace(player.name, newsName(player.name)) })
   }
   return picked.map(({ player, text }, index) =>
     news(

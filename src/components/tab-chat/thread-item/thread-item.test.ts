@@ -1,12 +1,15 @@
 import '@/test-support/dom-node-name'
 import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
 import type { Env } from '@/components/zelvo/env'
+import { openLink } from '@/components/zelvo/open-link'
 import { closePlayerModal, playerModal, playerModalBuilt } from '@/components/zelvo/player-modal'
 import { registry } from '@/components/zelvo/registry'
 import type { ChatThread } from '@/platform/thread-client'
 import ThreadItem from './thread-item.vue'
+
+vi.mock('@/components/zelvo/open-link', () => ({ openLink: vi.fn() }))
 
 const newsThread: ChatThread = {
   threadId: '3101',
@@ -74,5 +77,12 @@ describe('thread-item', () => {
     expect(hostTaps).toBe(0)
     await card.find('.thread-item-subject').trigger('click')
     expect(hostTaps).toBe(1)
+  })
+
+  it('opens a link of the text in the in-app browser', async () => {
+    const thread = { ...plainThread, message: { text: 'Read <a href="https://news.test/a">this</a>.' } }
+    const card = mount(ThreadItem, { props: { thread } })
+    await card.find('.thread-item-subject [data-href]').trigger('click')
+    expect(openLink).toHaveBeenCalledWith('https://news.test/a')
   })
 })
