@@ -1,5 +1,5 @@
 import { registry } from '@/components/zelvo/registry'
-import { escapeHtml } from '@/components/zelvo/rich-text'
+import { escapeHtml } from '@/components/zelvo/escape-html'
 import { device } from '@/platform/device'
 import type { LiveUpdate, LiveUpdateInfo } from '@/platform/live-update'
 import type { MessageQueue } from './message-queue.types'

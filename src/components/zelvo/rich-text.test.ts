@@ -1,6 +1,7 @@
 import '@/test-support/dom-node-name'
 import { describe, expect, it } from 'vitest'
-import { escapeHtml, openableAddress, sanitizeHtml } from './rich-text'
+import { escapeHtml } from './escape-html'
+import { openableAddress, sanitizeHtml } from './rich-text'
 
 describe('sanitizeHtml', () => {
   it.each([

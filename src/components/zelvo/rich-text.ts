@@ -57,16 +57,3 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   return purify.sanitize(html, config)
 }
-
-const entities: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-/** An outside value as text inside markup (a user or league name, a server message). */
-export function escapeHtml(text: string | number | null | undefined): string {
-  return String(text ?? '').replace(/[&<>"']/g, (character) => entities[character] ?? character)
-}

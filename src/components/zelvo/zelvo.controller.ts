@@ -25,6 +25,8 @@ export interface ZelvoDeps {
   trackPage(name: string): void
   refreshAds(): void
   onAuth(): void
+  /** Runs `task` once the page is idle, after the first screen. */
+  whenIdle(task: () => void): void
 }
 
 declare global {
@@ -59,7 +61,8 @@ export class ZelvoCtrl {
       if (typeof to.name === 'string') deps.trackPage(to.name)
     })
     window.DeepLinkHandler = (data) => deps.handleDeepLink(data)
-    appState.timeZone = zoneAbbreviation()
+    // The first date format loads the locale's data, tens of ms on a phone: not before the first screen.
+    deps.whenIdle(() => (appState.timeZone = zoneAbbreviation()))
     deps.onAuth()
   }
 }

@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { MessageQueueService } from '@/components/services/message-queue.service'
-import { escapeHtml } from '@/components/zelvo/rich-text'
+import { escapeHtml } from '@/components/zelvo/escape-html'
 
 let app: VueWrapper
 // The queue loads the dialog view with its first dialog: loaded here, no dialog waits for the load.

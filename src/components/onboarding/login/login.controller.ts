@@ -6,7 +6,7 @@ import type { MessageQueue } from '@/components/services/message-queue.types'
 import type { UserService } from '@/components/services/user.service'
 import { idText, isSet } from '@/components/services/user.records'
 import type { LoginReply } from '@/components/services/user.types'
-import { escapeHtml } from '@/components/zelvo/rich-text'
+import { escapeHtml } from '@/components/zelvo/escape-html'
 import { enterTabs, type Navigate } from '../into-tabs'
 
 export interface LoginDeps {
