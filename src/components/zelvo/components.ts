@@ -4,7 +4,13 @@ import { defineAsyncComponent, type App, type Component } from 'vue'
  * Components placed by name (the tab slider's pages, the selector dialog's slides), registered under
  * their hyphenated names. Each loads with its own chunk when first placed.
  */
-const byName: Record<string, () => Promise<Component>> = {}
+const byName: Record<string, () => Promise<Component>> = {
+  'blog-list-container': () => import('@/components/tab-epl/blog/blog-list-container.vue'),
+  'player-rankings': () => import('@/components/tab-epl/player-rankings/player-rankings.vue'),
+  fixtures: () => import('@/components/tab-epl/fixtures/fixtures.vue'),
+  'league-table-tab': () => import('@/components/tab-fantasy/league/league-table/league-table-tab.vue'),
+  'top-performers': () => import('@/components/tab-epl/top-performers/top-performers.vue'),
+}
 
 /** Registers every component placed by name on `app`. */
 export function registerComponents(app: App): void {

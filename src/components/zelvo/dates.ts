@@ -28,6 +28,8 @@ export const DatePattern = Object.freeze({
   weekday: 'ddd',
   /** Time alone: "3:00pm". */
   time: 'h:mma',
+  /** A blog post's date: "August 05, 2017". */
+  postDate: 'MMMM DD, YYYY',
   /** Weekday in full: "Saturday". */
   fullWeekday: 'dddd',
   /** Kick-off with a two-digit hour: "03:00 PM". */

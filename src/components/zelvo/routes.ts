@@ -73,6 +73,19 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-profile/scoring/scoring.template.vue'),
   },
   {
+    name: 'tab.epl',
+    path: '/tab/epl',
+    tab: 'epl',
+    component: () => import('@/components/tab-epl/tab-epl.template.vue'),
+  },
+  {
+    name: 'tab.blog-post',
+    path: '/tab/epl/blog-post',
+    optional: ['postId'],
+    tab: 'epl',
+    component: () => import('@/components/tab-epl/blog-post/blog-post.template.vue'),
+  },
+  {
     name: 'tab.home',
     path: '/tab/home',
     tab: 'home',
