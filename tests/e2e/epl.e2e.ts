@@ -1,0 +1,231 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BlogRequest } from '../../dev-server/blog'
+import { RAN_MARK } from '../../dev-server/seed/blog'
+import type { FakeHooks, RecordedCall } from '../../src/platform/fakes'
+import { demoUser, launchBrowser, openApp, phoneContext, signIn, standIn, visible } from './support/browser'
+import { blogPort, host } from './support/ports'
+
+const blogUrl = `http://${host}:${blogPort}`
+
+/** The blog host's test controls. */
+const blogHost = {
+  async reset(): Promise<void> {
+    await fetch(`${blogUrl}/__test/reset`, { method: 'POST' })
+  },
+  async log(): Promise<BlogRequest[]> {
+    return (await (await fetch(`${blogUrl}/__test/log`)).json()) as BlogRequest[]
+  },
+}
+
+const RANKINGS = 'players/getplayerlistbyeditorrank'
+const FIXTURES = 'epl/getweekmatches.php'
+const TABLE = 'epl/getplstandings'
+
+/** The requests of `paths` made after the first `skip` requests of the log. */
+async function requestsSince(skip: number, paths: readonly string[]): Promise<string[]> {
+  return (await standIn.log())
+    .slice(skip)
+    .filter((entry) => paths.includes(entry.path))
+    .map((entry) => `${entry.path} ${entry.body}`.trim())
+}
+
+/** The demo user on the EPL tab, with the length of the stand-in's log before the app started. */
+async function signedInOnEplTab(context: BrowserContext): Promise<{ page: Page; logged: number }> {
+  await signIn(context, demoUser)
+  const logged = (await standIn.log()).length
+  const page = await openApp(context, '#/tab/epl')
+  await subTab(page, 'BLOG').waitFor()
+  return { page, logged }
+}
+
+const subTab = (page: Page, title: string) => visible(page.getByRole('tab', { name: title }))
+const slide = (page: Page, label: string) => visible(page.getByRole('button', { name: label, exact: true }))
+const activeSlide = (page: Page) => visible(page.locator('.gameweek-slide.swiper-slide-active'))
+const rankingRows = (page: Page) => visible(page.locator('.rankings-row .player-item'))
+
+interface TestWindow {
+  __zelvoFakes: FakeHooks
+}
+
+function inAppBrowserCalls(page: Page): Promise<RecordedCall[]> {
+  return page.evaluate(() => (window as unknown as TestWindow).__zelvoFakes.callsOf('inAppBrowser'))
+}
+
+/** Lets requests that a tap might have started reach the stand-in. */
+const settle = (page: Page) => page.waitForTimeout(400)
+
+describe('EPL tab', () => {
+  let browser: Browser
+  let context: BrowserContext
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser.close())
+  beforeEach(async () => {
+    await standIn.reset()
+    await blogHost.reset()
+    context = await phoneContext(browser)
+  })
+  afterEach(() => context.close())
+
+  it('loads only the blog at the first visit and each other page when it is selected', async () => {
+    const { page, logged } = await signedInOnEplTab(context)
+    await visible(page.getByText('Gameweek 12 preview: five captains to back')).waitFor()
+    await settle(page)
+    expect(await requestsSince(logged, [RANKINGS, FIXTURES, TABLE])).toEqual([])
+    expect(await blogHost.log()).toEqual([{ method: 'POST', url: 'api/?json=get_posts', hadCookie: false }])
+
+    await subTab(page, 'RANKINGS').click()
+    await rankingRows(page).first().waitFor()
+    await expect.poll(() => activeSlide(page).getAttribute('aria-label')).toBe('GAMEWEEK 12')
+    await expect(slide(page, 'SEASON OVERALL').count()).resolves.toBe(1)
+    expect(await requestsSince(logged, [RANKINGS, FIXTURES, TABLE])).toEqual([RANKINGS])
+
+    await subTab(page, 'FIXTURES').click()
+    await visible(page.locator('.fixtures-day-header')).first().waitFor()
+    expect(await requestsSince(logged, [FIXTURES, TABLE])).toEqual([FIXTURES])
+
+    await subTab(page, 'TABLE').click()
+    await visible(page.getByText('Club', { exact: true })).waitFor()
+    await expect(visible(page.locator('.league-table-teams .league-table-line')).count()).resolves.toBe(21)
+    expect(await requestsSince(logged, [TABLE])).toEqual([TABLE])
+    expect(await blogHost.log()).toHaveLength(1)
+  })
+
+  it('shows only the chosen position, without a request', async () => {
+    const { page } = await signedInOnEplTab(context)
+    await subTab(page, 'RANKINGS').click()
+    await rankingRows(page).first().waitFor()
+    const asked = (await standIn.requestsTo(RANKINGS)).length
+
+    const letters = () => visible(page.locator('.rankings-row .player-position')).allTextContents()
+    await expect.poll(async () => new Set(await letters()).size).toBeGreaterThan(1)
+    await visible(page.getByRole('button', { name: 'GOA' })).click()
+    await expect.poll(async () => [...new Set(await letters())]).toEqual(['G'])
+    await visible(page.getByRole('button', { name: 'DEF' })).click()
+    await expect.poll(async () => [...new Set(await letters())]).toEqual(['D'])
+    await settle(page)
+    expect(await standIn.requestsTo(RANKINGS)).toHaveLength(asked)
+  })
+
+  it('makes room for an open score breakdown and keeps it through a filter change', async () => {
+    const { page } = await signedInOnEplTab(context)
+    await subTab(page, 'RANKINGS').click()
+    await rankingRows(page).first().waitFor()
+    const rows = page.locator('.rankings-row')
+    const gapBelowFirst = async () => {
+      const [first, second] = await Promise.all([rows.nth(0).boundingBox(), rows.nth(1).boundingBox()])
+      return (second?.y ?? 0) - ((first?.y ?? 0) + (first?.height ?? 0))
+    }
+    const firstHeight = async () => (await rows.nth(0).boundingBox())?.height ?? 0
+
+    await rows.nth(0).locator('.player-name').click()
+    await visible(page.getByText('Score Breakdown')).waitFor()
+    await expect.poll(firstHeight).toBeGreaterThan(100)
+    await expect.poll(gapBelowFirst).toBe(0)
+
+    const opened = await rows.nth(0).locator('.player-name').textContent()
+    await visible(page.getByRole('button', { name: 'FOR' })).click()
+    await visible(page.getByRole('button', { name: 'ALL', exact: true })).click()
+    await expect.poll(() => rows.nth(0).locator('.player-name').textContent()).toBe(opened)
+    await expect(visible(page.getByText('Score Breakdown')).count()).resolves.toBe(1)
+    await expect.poll(gapBelowFirst).toBe(0)
+  })
+
+  it('keeps a page as it was left, loads a new week once and a past week again from the cache', async () => {
+    const { page, logged } = await signedInOnEplTab(context)
+    await subTab(page, 'RANKINGS').click()
+    await rankingRows(page).first().waitFor()
+    await visible(page.getByRole('button', { name: 'MID' })).click()
+
+    await subTab(page, 'FIXTURES').click()
+    await visible(page.locator('.fixtures-day-header')).first().waitFor()
+    await subTab(page, 'RANKINGS').click()
+    await expect(
+      visible(page.getByRole('button', { name: 'MID' })).getAttribute('aria-pressed'),
+    ).resolves.toBe('true')
+
+    const weekRequests = async (week: string) =>
+      (await requestsSince(logged, [RANKINGS])).filter((request) => request === `${RANKINGS} week_id=${week}`)
+    await slide(page, 'GAMEWEEK 11').click()
+    await expect.poll(() => weekRequests('11')).toHaveLength(1)
+    await expect.poll(() => activeSlide(page).getAttribute('aria-label')).toBe('GAMEWEEK 11')
+
+    await slide(page, 'GAMEWEEK 12').click()
+    await expect.poll(() => activeSlide(page).getAttribute('aria-label')).toBe('GAMEWEEK 12')
+    await slide(page, 'GAMEWEEK 11').click()
+    await expect.poll(() => activeSlide(page).getAttribute('aria-label')).toBe('GAMEWEEK 11')
+    await rankingRows(page).first().waitFor()
+    await settle(page)
+    expect(await weekRequests('11')).toHaveLength(1)
+  })
+
+  it('shows the text of hostile posts and runs none of their markup', async () => {
+    const dialogs: string[] = []
+    context.on('page', (opened) =>
+      opened.on('dialog', (dialog) => {
+        dialogs.push(dialog.message())
+        void dialog.dismiss()
+      }),
+    )
+    const { page } = await signedInOnEplTab(context)
+    await visible(page.getByText('Defenders to watch')).waitFor()
+    await expect(
+      visible(page.getByText('Clean sheets are worth more than you think.')).count(),
+    ).resolves.toBe(1)
+    await expect(visible(page.getByText('Who is back and who is out.')).count()).resolves.toBe(1)
+    await visible(page.getByText('Injury round-up')).hover()
+
+    await visible(page.getByText('Defenders to watch')).click()
+    await page.waitForURL(/blog-post\?postId=40$/)
+    const post = visible(page.locator('.blog-post'))
+    await post.getByText('Clean sheets win weeks.').click()
+    await expect(post.getByText('Styled text stays plain.').count()).resolves.toBe(1)
+    await expect(post.getByText('Pictures from nowhere.').count()).resolves.toBe(1)
+    await post.getByText('Defence').hover()
+    await post.getByText('Tap here for the list').click()
+    await settle(page)
+
+    const markup = await post.evaluate((root) => ({
+      active: root.querySelectorAll('script, iframe, form, style, object, embed').length,
+      handlers: Array.from(root.querySelectorAll('*')).flatMap((element) =>
+        element.getAttributeNames().filter((name) => name.startsWith('on')),
+      ),
+      loads: Array.from(root.querySelectorAll('[src], [style]'))
+        .map((element) => `${element.getAttribute('src') ?? ''} ${element.getAttribute('style') ?? ''}`)
+        .filter((text) => /data:|javascript:|url\(/i.test(text)),
+      live: root.querySelectorAll('[href]').length,
+      picture: root.querySelectorAll('.blog-post-picture').length,
+    }))
+    expect(markup).toEqual({ active: 0, handlers: [], loads: [], live: 0, picture: 0 })
+    expect(
+      await page.evaluate((mark) => (window as unknown as Record<string, unknown>)[mark], RAN_MARK),
+    ).toBe(undefined)
+    expect(dialogs).toEqual([])
+    expect(await inAppBrowserCalls(page)).toEqual([])
+    expect(page.url()).toMatch(/blog-post\?postId=40$/)
+  })
+
+  it('opens a link of a post in the in-app browser and stays on the post', async () => {
+    const { page } = await signedInOnEplTab(context)
+    await visible(page.getByText('Gameweek 12 preview: five captains to back')).click()
+    await page.waitForURL(/blog-post\?postId=41$/)
+    const post = visible(page.locator('.blog-post'))
+    await post.getByText('Our five captains for the week').waitFor()
+    await expect(post.getByText('Previews').count()).resolves.toBe(1)
+    await expect(post.getByText('Rhea Lind').count()).resolves.toBe(1)
+
+    await post.getByRole('link', { name: 'full fixture difficulty table' }).click()
+    await expect
+      .poll(() => inAppBrowserCalls(page))
+      .toEqual([{ facility: 'inAppBrowser', operation: 'open', args: ['https://stats.example/gameweek-12'] }])
+    expect(page.url()).toMatch(/blog-post\?postId=41$/)
+    await expect(post.getByText('Our five captains for the week').count()).resolves.toBe(1)
+    expect(await blogHost.log()).toContainEqual({
+      method: 'POST',
+      url: 'api/?json=get_post&id=41',
+      hadCookie: false,
+    })
+  })
+})
