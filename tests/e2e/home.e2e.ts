@@ -146,7 +146,9 @@ describe('the Home tab', () => {
   it('creates the services of the Home screen in their order after the start ones', async () => {
     await signIn(context, demoUser)
     const page = await openHome(context)
-    const created = await page.evaluate(() => window.__zelvoServices?.created ?? [])
+    const created = await page.evaluate(
+      () => (window as unknown as { __zelvoServices: { created: string[] } }).__zelvoServices.created,
+    )
     const homeServices = created.filter((name) =>
       ['League', 'Draft', 'PlayerUpdates', 'Share', 'Chat'].includes(name),
     )
