@@ -18,10 +18,11 @@ beforeAll(async () => {
 afterAll(() => standIn.app.close())
 beforeEach(async () => {
   await standIn.app.inject({ method: 'POST', url: '/__test/reset' })
-  for (const [user, password] of [
+  const logins: [string, string][] = [
     ['demo', 'demo-pass'],
     ['rival', 'rival-pass'],
-  ]) {
+  ]
+  for (const [user, password] of logins) {
     const login = await standIn.app.inject({
       method: 'POST',
       url: '/login.php',

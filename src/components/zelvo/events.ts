@@ -1,3 +1,5 @@
+import { reportError } from './errors'
+
 /**
  * The app-wide event bus. Modules add their events with their payload types to `EventMap`.
  * `on` returns the unsubscribe function; owners call it when they go.
@@ -29,7 +31,14 @@ export function broadcast<E extends EventName>(
 ): void {
   const listeners = handlers.get(name)
   if (!listeners) return
-  for (const handler of [...listeners]) (handler as Handler<E>)(value[0] as EventMap[E])
+  for (const handler of [...listeners]) {
+    // One failing listener neither stops the others nor the sender's next steps.
+    try {
+      ;(handler as Handler<E>)(value[0] as EventMap[E])
+    } catch (failure) {
+      reportError(failure)
+    }
+  }
 }
 
 /** Listens for `name`; returns the function that stops listening. */
