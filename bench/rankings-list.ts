@@ -1,22 +1,206 @@
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync } from 'node:fs'
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import { demoUser, phoneContext, signIn, visible } from '../tests/e2e/support/browser'
+import { inPage } from './first-content'
+import {
+  latestResponseEnd,
+  replyAfter,
+  listChangesSince,
+  recordFrames,
+  slowFramesSince,
+  tapUntilRedrawn,
+  watchListChanges,
+  type ListChanges,
+} from './list-probe'
+import { median, rounded } from './stats'
 
-/** The long-list figures: in-place refresh, position filter and fling scroll of the EPL rankings list. */
+/** The long-list figures of the EPL rankings list, each the median over the runs. */
 export interface ListFigures {
-  refresh_ms: number | null
-  refresh_nodes: number | null
+  refresh_ms: { in_place: number; drawn_anew: number } | null
+  refresh_nodes: { in_place: number; drawn_anew: number } | null
   filter_ms: number | null
   scroll_dropped_frames: number | null
 }
 
-const eplTab = 'src/components/tab-epl'
+/** Where the app and its stand-in answer, and how each run is set up. */
+export interface ListBench {
+  appUrl: string
+  standInUrl: string
+  runs: number
+  cpuSlowdown: number
+  players: number
+}
+
+const rankingsPath = 'players/getplayerlistbyeditorrank'
+const scroller = '.rankings-scroll'
+const filterTaps = ['MID', 'ALL', 'DEF', 'ALL', 'FOR', 'ALL']
+const fling = { seconds: 2, pixelsPerSecond: 3000, slowFrameMs: 20 }
+
+type WirePlayer = Record<string, unknown>
 
 /** Whether the EPL tab has its rankings list to measure. */
 export function rankingsListPresent(): boolean {
-  if (!existsSync(eplTab)) return false
-  return readdirSync(eplTab, { recursive: true, encoding: 'utf8' }).some((path) => path.includes('rankings'))
+  return existsSync('src/components/tab-epl/player-rankings')
 }
 
 /** The figures left empty while the rankings list is missing. */
 export function unmeasuredList(): ListFigures {
   return { refresh_ms: null, refresh_nodes: null, filter_ms: null, scroll_dropped_frames: null }
+}
+
+async function postJson(url: string, body: unknown): Promise<void> {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!reply.ok) throw new Error(`${url} answered ${reply.status}`)
+}
+
+/**
+ * The stand-in's own ranking reply, its players repeated under new ids up to `count`, with points falling
+ * one by one so the list (sorted by points) shows them in reply order.
+ */
+async function longRanking(context: BrowserContext, bench: ListBench): Promise<Record<string, unknown>> {
+  const reply = await context.request.post(`${bench.standInUrl}/${rankingsPath}`, { form: {} })
+  const envelope = (await reply.json()) as { info?: WirePlayer[] }
+  const seed = envelope.info ?? []
+  if (seed.length === 0) throw new Error(`${rankingsPath} gave no players to repeat`)
+  const info = Array.from({ length: bench.players }, (_, index) => ({
+    ...seed[index % seed.length],
+    playerId: 900000 + index,
+    points: bench.players - index,
+  }))
+  return { ...envelope, info }
+}
+
+const started = (player: WirePlayer) =>
+  Boolean((player.fixture as { isStarted?: unknown } | undefined)?.isStarted)
+
+/** `reply` with the points of its first player whose row shows a score raised by half: his row stays put. */
+function withPointsChanged(reply: Record<string, unknown>): Record<string, unknown> {
+  const info = (reply.info as WirePlayer[]).map((player) => ({ ...player }))
+  const player = info.find(started)
+  if (!player) throw new Error('No ranked player has a started match to show points for')
+  player.points = Number(player.points) + 0.5
+  return { ...reply, info }
+}
+
+const subTab = (page: Page, title: string) => visible(page.getByRole('tab', { name: title }))
+
+/** Waits until nothing in the list has changed for `quietMs`. */
+async function settled(page: Page, quietMs = 400): Promise<void> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const { lastAt } = (await page.evaluate(inPage(listChangesSince, 0))) as ListChanges
+    const now = (await page.evaluate(() => performance.now())) as number
+    if (lastAt === null || now - lastAt >= quietMs) return
+    await page.waitForTimeout(quietMs / 2)
+  }
+  throw new Error('The rankings list never settled')
+}
+
+/** The list's changes after the latest ranking reply: nodes touched and ms from the reply to the last one. */
+async function changesAfterReply(page: Page): Promise<{ nodes: number; ms: number }> {
+  const replyEnd = (await page.evaluate(inPage(latestResponseEnd, rankingsPath))) as number | null
+  if (replyEnd === null) throw new Error('No ranking reply arrived')
+  const changes = (await page.evaluate(inPage(listChangesSince, replyEnd))) as ListChanges
+  return { nodes: changes.nodes, ms: changes.lastAt === null ? 0 : changes.lastAt - replyEnd }
+}
+
+/** Opens the rankings list with the long reply; resolves with the figures of drawing it anew. */
+async function openRankings(
+  page: Page,
+  bench: ListBench,
+  first: unknown,
+): Promise<{ nodes: number; ms: number }> {
+  await postJson(`${bench.standInUrl}/__test/script`, { path: rankingsPath, json: first })
+  await page.goto(`${bench.appUrl}/#/tab/epl`)
+  await subTab(page, 'RANKINGS').waitFor()
+  await page.evaluate(inPage(watchListChanges, scroller))
+  await subTab(page, 'RANKINGS').click()
+  await visible(page.locator('.rankings-row')).first().waitFor()
+  await settled(page)
+  return changesAfterReply(page)
+}
+
+/** Leaves the list for another page and comes back: the screen shows its data and merges the fresh reply. */
+async function refreshInPlace(
+  page: Page,
+  bench: ListBench,
+  fresh: unknown,
+): Promise<{ nodes: number; ms: number }> {
+  await subTab(page, 'FIXTURES').click()
+  await visible(page.locator('.fixtures-day-header')).first().waitFor()
+  await postJson(`${bench.standInUrl}/__test/script`, { path: rankingsPath, json: fresh })
+  const asked = (await page.evaluate(inPage(latestResponseEnd, rankingsPath))) as number
+  await subTab(page, 'RANKINGS').click()
+  await page.waitForFunction(inPage(replyAfter, { path: rankingsPath, after: asked }))
+  await settled(page)
+  return changesAfterReply(page)
+}
+
+/** The median milliseconds from a position-filter tap to the redrawn list, over a round of taps. */
+async function filterTimes(page: Page): Promise<number> {
+  const times: number[] = []
+  for (const label of filterTaps) {
+    const ms = (await page.evaluate(inPage(tapUntilRedrawn, { label, quietFrames: 10 }))) as number | null
+    if (ms !== null) times.push(ms)
+  }
+  if (times.length === 0) throw new Error('No filter tap changed the list')
+  return median(times)
+}
+
+/** Frames over the limit while the list scrolls at fling speed for the fling's seconds. */
+async function droppedFrames(page: Page, devtools: CDPSession): Promise<number> {
+  const box = await visible(page.locator(scroller)).boundingBox()
+  if (!box) throw new Error('The rankings list is not on screen')
+  await page.evaluate(inPage(recordFrames, null))
+  const since = (await page.evaluate(() => performance.now())) as number
+  await devtools.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height * 0.8),
+    yDistance: -fling.seconds * fling.pixelsPerSecond,
+    speed: fling.pixelsPerSecond,
+    // Synthetic touch drags do not scroll in headless Chromium; wheel ticks at the same speed do.
+    gestureSourceType: 'mouse',
+  })
+  return (await page.evaluate(inPage(slowFramesSince, { since, limit: fling.slowFrameMs }))) as number
+}
+
+interface ListRun {
+  inPlace: { nodes: number; ms: number }
+  drawnAnew: { nodes: number; ms: number }
+  filterMs: number
+  droppedFrames: number
+}
+
+async function listRun(browser: Browser, bench: ListBench): Promise<ListRun> {
+  await fetch(`${bench.standInUrl}/__test/reset`, { method: 'POST' })
+  const context = await phoneContext(browser)
+  try {
+    await signIn(context, demoUser, {}, bench.standInUrl)
+    const first = await longRanking(context, bench)
+    const page = await context.newPage()
+    const devtools = await context.newCDPSession(page)
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuSlowdown })
+    const drawnAnew = await openRankings(page, bench, first)
+    const inPlace = await refreshInPlace(page, bench, withPointsChanged(first))
+    const filterMs = await filterTimes(page)
+    return { inPlace, drawnAnew, filterMs, droppedFrames: await droppedFrames(page, devtools) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Measures the rankings list over `bench.runs` fresh signed-in contexts; resolves with the medians. */
+export async function measureList(browser: Browser, bench: ListBench): Promise<ListFigures> {
+  const results: ListRun[] = []
+  for (let run = 0; run < bench.runs; run += 1) results.push(await listRun(browser, bench))
+  const middle = (pick: (run: ListRun) => number) => rounded(median(results.map(pick)))
+  return {
+    refresh_ms: { in_place: middle((r) => r.inPlace.ms), drawn_anew: middle((r) => r.drawnAnew.ms) },
+    refresh_nodes: { in_place: middle((r) => r.inPlace.nodes), drawn_anew: middle((r) => r.drawnAnew.nodes) },
+    filter_ms: middle((r) => r.filterMs),
+    scroll_dropped_frames: middle((r) => r.droppedFrames),
+  }
 }

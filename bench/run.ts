@@ -1,16 +1,17 @@
 /** `npm run bench`: builds the app and the reference page, measures both in one run, prints one JSON record. */
 import type { Server } from 'node:http'
-import type { BrowserContext } from 'playwright-core'
+import type { Browser, BrowserContext } from 'playwright-core'
 import { demoUser, launchBrowser, signIn } from '../tests/e2e/support/browser'
 import { findChromium } from '../tests/e2e/support/chromium'
 import { startStandIn } from '../tests/e2e/support/stand-in-process'
 import { serveFolder } from '../tests/e2e/support/static-server'
 import { buildApp, buildReference } from './builds'
-import { rankingsListPresent, unmeasuredList } from './rankings-list'
+import { measureList, rankingsListPresent, unmeasuredList, type ListFigures } from './rankings-list'
 import { startupSeries, type StartupSample, type StartupTarget } from './startup'
 import { median, ratio, rounded } from './stats'
 
 const runs = 7
+const listRuns = 5
 const coldStart = { cpuSlowdown: 4, timeoutMs: 60_000 }
 const host = '127.0.0.1'
 // Ports of their own, so the bench never meets a stand-in the browser tests started.
@@ -45,14 +46,26 @@ function medians(samples: readonly StartupSample[]): { ms: number; jsBytes: numb
   return { ms: median(samples.map((s) => s.ms)), jsBytes: median(samples.map((s) => s.jsBytes)) }
 }
 
+async function listFigures(browser: Browser): Promise<ListFigures> {
+  if (rankingsListPresent())
+    return measureList(browser, {
+      appUrl: url(ports.app),
+      standInUrl,
+      runs: listRuns,
+      cpuSlowdown: coldStart.cpuSlowdown,
+      players: 600,
+    })
+  console.error('refresh, filter and scroll: the EPL tab has no rankings list; printed as null')
+  return unmeasuredList()
+}
+
 async function measure(): Promise<Record<string, unknown>> {
   const browser = await launchBrowser(findChromium())
   try {
     const series = await startupSeries(browser, targets, runs, coldStart)
     const figure = (name: string) => medians(series.get(name) ?? [])
     const [splash, home, reference] = [figure('splash'), figure('tab.home'), figure('reference')]
-    if (!rankingsListPresent())
-      console.error('refresh, filter and scroll: the EPL tab has no rankings list yet; printed as null')
+    const list = await listFigures(browser)
     return {
       runs,
       cpu_slowdown: coldStart.cpuSlowdown,
@@ -72,7 +85,7 @@ async function measure(): Promise<Record<string, unknown>> {
         splash: ratio(splash.jsBytes, reference.jsBytes),
         'tab.home': ratio(home.jsBytes, reference.jsBytes),
       },
-      ...unmeasuredList(),
+      ...list,
     }
   } finally {
     await browser.close()
