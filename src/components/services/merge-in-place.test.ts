@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reactive } from 'vue'
+import { effect, reactive } from 'vue'
 import { mergeInPlace } from './merge-in-place'
 
 describe('mergeInPlace', () => {
@@ -78,5 +78,26 @@ describe('mergeInPlace', () => {
     expect(state.team.players[0]).toBe(row)
     expect(state.team.players).toHaveLength(2)
     expect(row?.pts).toBe(4)
+  })
+
+  it('reaches only the rows whose data changed', () => {
+    const state = reactive({ info: [1, 2, 3].map((id) => ({ id, pts: id, fixture: { status: 1 } })) })
+    const runs = state.info.map((row) => {
+      let count = 0
+      effect(() => {
+        count += row.pts + row.fixture.status >= 0 ? 1 : 0
+      })
+      return () => count
+    })
+    const fresh = structuredClone(state.info.map((row) => ({ ...row, fixture: { ...row.fixture } })))
+    fresh[1]!.pts = 9
+    mergeInPlace(state, { info: fresh })
+    expect(runs.map((count) => count())).toEqual([1, 2, 1])
+  })
+
+  it('does nothing when the fresh value is the shown one', () => {
+    const shown = reactive({ info: [{ id: 1, showExpandedStats: true }] })
+    mergeInPlace(shown, shown)
+    expect(shown.info[0]?.showExpandedStats).toBe(true)
   })
 })
