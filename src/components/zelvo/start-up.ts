@@ -2,7 +2,6 @@ import { useBackButton } from '@ionic/vue'
 import type { Router } from 'vue-router'
 import { device, type Device } from '@/platform/device'
 import type { Env } from './env'
-import { whenIdle } from './idle'
 import { registry, service, type ServiceName } from './registry'
 import { ZelvoCtrl } from './zelvo.controller'
 
@@ -60,7 +59,6 @@ export function startRootController(router: Router): ZelvoCtrl {
     trackPage: (name) => analytics.trackPage(name),
     refreshAds: () => service('Ads').refresh(),
     onAuth: () => user.onAuth(),
-    whenIdle,
   })
   ctrl.start()
   return ctrl

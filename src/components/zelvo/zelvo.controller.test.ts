@@ -22,7 +22,6 @@ function setup(overrides: Partial<ZelvoDeps> = {}) {
     trackPage: (name) => calls.push(`page ${name}`),
     refreshAds: () => calls.push('ads'),
     onAuth: () => calls.push('auth'),
-    whenIdle: (task) => task(),
     ...overrides,
   }
   new ZelvoCtrl(deps).start()

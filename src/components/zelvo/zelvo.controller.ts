@@ -3,7 +3,7 @@ import { appState } from './app-state'
 import type { Env } from './env'
 import { broadcast } from './events'
 import { goBack } from './navigation'
-import { zoneAbbreviation } from './time-zone'
+import { setZoneAt } from './time-zone'
 
 /** Below the framework's overlays (100), so an open popup, modal or action sheet closes first. */
 export const rootBackButtonPriority = 50
@@ -25,8 +25,6 @@ export interface ZelvoDeps {
   trackPage(name: string): void
   refreshAds(): void
   onAuth(): void
-  /** Runs `task` once the page is idle, after the first screen. */
-  whenIdle(task: () => void): void
 }
 
 declare global {
@@ -62,7 +60,7 @@ export class ZelvoCtrl {
     })
     window.DeepLinkHandler = (data) => deps.handleDeepLink(data)
     // The first date format loads the locale's data, tens of ms on a phone: not before the first screen.
-    deps.whenIdle(() => (appState.timeZone = zoneAbbreviation()))
+    setZoneAt(appState, new Date())
     deps.onAuth()
   }
 }
