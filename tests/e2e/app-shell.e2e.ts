@@ -1,32 +1,12 @@
-import type { Browser, BrowserContext } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import {
-  appStateField,
-  launchBrowser,
-  openApp,
-  phoneContext,
-  setAppStateField,
-  demoUser,
-  signIn,
-  standIn,
-  visible,
-} from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { appStateField, demoUser, openApp, setAppStateField, visible } from './support/browser'
+import { signedInPage, usePhoneContext } from './support/suite'
 
 describe('app shell', () => {
-  let browser: Browser
-  let context: BrowserContext
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
-  beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-  })
-  afterEach(() => context.close())
+  const suite = usePhoneContext()
 
   it('starts a signed-out user on splash with the weekly game active', async () => {
-    const page = await openApp(context)
+    const page = await openApp(suite.context)
     await page.waitForURL(/#\/splash$/)
     expect(await appStateField(page, 'activeLeague')).toBe('kvl')
   })
@@ -35,14 +15,12 @@ describe('app shell', () => {
     ['the stored last league', { lastLeague: '77' }, '77'],
     ['"splash" without a last league', {}, 'splash'],
   ])('starts a stored user on home with %s active', async (_case, entries, league) => {
-    await signIn(context, demoUser, entries)
-    const page = await openApp(context)
-    await page.waitForURL(/#\/tab\/home$/)
+    const page = await signedInPage(suite.context, demoUser, entries)
     expect(await appStateField(page, 'activeLeague')).toBe(league)
   })
 
   it('creates the start services in their order before the first screen', async () => {
-    const page = await openApp(context)
+    const page = await openApp(suite.context)
     await page.waitForURL(/#\/splash$/)
     const created = await page.evaluate(
       () => (window as unknown as { __zelvoServices: { created: string[] } }).__zelvoServices.created,
@@ -66,14 +44,12 @@ describe('app shell', () => {
   })
 
   it('runs the fallback for an unknown address', async () => {
-    const page = await openApp(context, '#/no/such/screen')
+    const page = await openApp(suite.context, '#/no/such/screen')
     await page.waitForURL(/#\/splash$/)
   })
 
   it('shows the five tabs in order and the Chat badge with the unread count', async () => {
-    await signIn(context, demoUser)
-    const page = await openApp(context)
-    await page.waitForURL(/#\/tab\/home$/)
+    const page = await signedInPage(suite.context)
     const titles = await visible(page.locator('ion-tab-button')).allInnerTexts()
     expect(titles.map((title) => title.trim())).toEqual(['Home', 'Fantasy', 'Chat', 'EPL', 'Profile'])
     const badge = page.locator('ion-tab-button', { hasText: 'Chat' }).locator('ion-badge')
@@ -85,15 +61,13 @@ describe('app shell', () => {
   })
 
   it('shows the development watermark in a development build', async () => {
-    const page = await openApp(context)
+    const page = await openApp(suite.context)
     await page.waitForURL(/#\/splash$/)
     expect(await visible(page.getByText('Dev Version')).count()).toBe(1)
   })
 
   it('stays on the first screen of a tab on the device back button', async () => {
-    await signIn(context, demoUser)
-    const page = await openApp(context)
-    await page.waitForURL(/#\/tab\/home$/)
+    const page = await signedInPage(suite.context)
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
     await page.waitForTimeout(200)
     expect(page.url()).toMatch(/#\/tab\/home$/)

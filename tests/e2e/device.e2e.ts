@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { DeliveredPush, FakeHooks, RecordedCall } from '../../src/platform/fakes'
-import { launchBrowser, openApp, phoneContext, standIn, visible } from './support/browser'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { DeliveredPush, FakeHooks } from '../../src/platform/fakes'
+import { openApp, visible } from './support/browser'
+import { callsOf, usePhoneContext } from './support/suite'
 
 interface TestWindow {
   __zelvoFakes: FakeHooks
@@ -14,33 +15,17 @@ function deliverPush(page: Page, push: DeliveredPush): Promise<void> {
   )
 }
 
-function callsOf(page: Page, facility: RecordedCall['facility']): Promise<RecordedCall[]> {
-  return page.evaluate((name) => (window as unknown as TestWindow).__zelvoFakes.callsOf(name), facility)
-}
-
 const inUse = { closed: false, asleep: false }
 const asleep = { closed: false, asleep: true }
 
 describe('device facilities of a test build', () => {
-  let browser: Browser
-  let context: BrowserContext
+  const suite = usePhoneContext()
   let page: Page
 
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser.close()
-  })
   beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-    page = await openApp(context, '#/splash')
+    page = await openApp(suite.context, '#/splash')
     // The fakes are installed at boot; the splash screen shows once the app is mounted.
     await page.waitForFunction(() => '__zelvoFakes' in window && document.querySelector('.ion-page'))
-  })
-  afterEach(async () => {
-    await context.close()
   })
 
   it('the analytics tracker starts before the first page view', async () => {

@@ -1,10 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { BlogRequest } from '../../dev-server/blog'
 import { RAN_MARK } from '../../dev-server/seed/blog'
-import type { FakeHooks, RecordedCall } from '../../src/platform/fakes'
-import { demoUser, launchBrowser, openApp, phoneContext, signIn, standIn, visible } from './support/browser'
+import type { RecordedCall } from '../../src/platform/fakes'
+import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { blogPort, host } from './support/ports'
+import { callsOf, usePhoneContext } from './support/suite'
 
 const blogUrl = `http://${host}:${blogPort}`
 
@@ -44,33 +45,19 @@ const slide = (page: Page, label: string) => visible(page.getByRole('button', { 
 const activeSlide = (page: Page) => visible(page.locator('.gameweek-slide.swiper-slide-active'))
 const rankingRows = (page: Page) => visible(page.locator('.rankings-row .player-item'))
 
-interface TestWindow {
-  __zelvoFakes: FakeHooks
-}
-
 function inAppBrowserCalls(page: Page): Promise<RecordedCall[]> {
-  return page.evaluate(() => (window as unknown as TestWindow).__zelvoFakes.callsOf('inAppBrowser'))
+  return callsOf(page, 'inAppBrowser')
 }
 
 /** Lets requests that a tap might have started reach the stand-in. */
 const settle = (page: Page) => page.waitForTimeout(400)
 
 describe('EPL tab', () => {
-  let browser: Browser
-  let context: BrowserContext
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
-  beforeEach(async () => {
-    await standIn.reset()
-    await blogHost.reset()
-    context = await phoneContext(browser)
-  })
-  afterEach(() => context.close())
+  const suite = usePhoneContext()
+  beforeEach(() => blogHost.reset())
 
   it('loads only the blog at the first visit and each other page when it is selected', async () => {
-    const { page, logged } = await signedInOnEplTab(context)
+    const { page, logged } = await signedInOnEplTab(suite.context)
     await visible(page.getByText('Gameweek 12 preview: five captains to back')).waitFor()
     await settle(page)
     expect(await requestsSince(logged, [RANKINGS, FIXTURES, TABLE])).toEqual([])
@@ -94,7 +81,7 @@ describe('EPL tab', () => {
   })
 
   it('shows only the chosen position, without a request', async () => {
-    const { page } = await signedInOnEplTab(context)
+    const { page } = await signedInOnEplTab(suite.context)
     await subTab(page, 'RANKINGS').click()
     await rankingRows(page).first().waitFor()
     const asked = (await standIn.requestsTo(RANKINGS)).length
@@ -110,7 +97,7 @@ describe('EPL tab', () => {
   })
 
   it('makes room for an open score breakdown and keeps it through a filter change', async () => {
-    const { page } = await signedInOnEplTab(context)
+    const { page } = await signedInOnEplTab(suite.context)
     await subTab(page, 'RANKINGS').click()
     await rankingRows(page).first().waitFor()
     const rows = page.locator('.rankings-row')
@@ -134,7 +121,7 @@ describe('EPL tab', () => {
   })
 
   it('keeps a page as it was left, loads a new week once and a past week again from the cache', async () => {
-    const { page, logged } = await signedInOnEplTab(context)
+    const { page, logged } = await signedInOnEplTab(suite.context)
     await subTab(page, 'RANKINGS').click()
     await rankingRows(page).first().waitFor()
     await visible(page.getByRole('button', { name: 'MID' })).click()
@@ -163,13 +150,13 @@ describe('EPL tab', () => {
 
   it('shows the text of hostile posts and runs none of their markup', async () => {
     const dialogs: string[] = []
-    context.on('page', (opened) =>
+    suite.context.on('page', (opened) =>
       opened.on('dialog', (dialog) => {
         dialogs.push(dialog.message())
         void dialog.dismiss()
       }),
     )
-    const { page } = await signedInOnEplTab(context)
+    const { page } = await signedInOnEplTab(suite.context)
     await visible(page.getByText('Defenders to watch')).waitFor()
     await expect(
       visible(page.getByText('Clean sheets are worth more than you think.')).count(),
@@ -208,7 +195,7 @@ describe('EPL tab', () => {
   })
 
   it('opens a link of a post in the in-app browser and stays on the post', async () => {
-    const { page } = await signedInOnEplTab(context)
+    const { page } = await signedInOnEplTab(suite.context)
     await visible(page.getByText('Gameweek 12 preview: five captains to back')).click()
     await page.waitForURL(/blog-post\?postId=41$/)
     const post = visible(page.locator('.blog-post'))

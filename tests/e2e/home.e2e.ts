@@ -1,22 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import {
-  appStateField,
-  demoUser,
-  launchBrowser,
-  openApp,
-  phoneContext,
-  signIn,
-  standIn,
-  visible,
-} from './support/browser'
+import type { BrowserContext, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { appStateField, demoUser, standIn, visible } from './support/browser'
+import { callsOf, rivalUser, signedInPage, usePhoneContext, type Login } from './support/suite'
 
-const rival = { username: 'rival', password: 'rival-pass' }
-
-/** The Home tab of a signed-in user, once its first news thread shows. */
-async function openHome(context: BrowserContext): Promise<Page> {
-  const page = await openApp(context)
-  await page.waitForURL(/#\/tab\/home$/)
+/** The Home tab of `login` signed in, once its first news thread shows. */
+async function openHome(
+  context: BrowserContext,
+  login: Login = demoUser,
+  entries: Record<string, unknown> = {},
+): Promise<Page> {
+  const page = await signedInPage(context, login, entries)
   await newsCards(page).first().waitFor()
   return page
 }
@@ -25,26 +18,15 @@ const newsCards = (page: Page) => visible(page.locator('.home-thread'))
 const banner = (page: Page) => visible(page.locator('.fixture-banner'))
 
 /** What the app's error handling received, in order. */
-function reportedErrors(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => (window.__zelvoFakes?.callsOf('errorTracker') ?? []).map((call) => call.args[0]))
+async function reportedErrors(page: Page): Promise<unknown[]> {
+  return (await callsOf(page, 'errorTracker')).map((call) => call.args[0])
 }
 
 describe('the Home tab', () => {
-  let browser: Browser
-  let context: BrowserContext
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
-  beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-  })
-  afterEach(() => context.close())
+  const suite = usePhoneContext()
 
   it('shows the stored club’s match of the week and the player news, 20 at first', async () => {
-    await signIn(context, demoUser)
-    const page = await openHome(context)
+    const page = await openHome(suite.context)
     // Arsenal play twice this gameweek; the later-listed match shows, before its kick-off.
     await expect
       .poll(() => banner(page).locator('.fixture-banner-label').allInnerTexts())
@@ -66,8 +48,7 @@ describe('the Home tab', () => {
   })
 
   it('shows the rest of the news when the list is scrolled to its end', async () => {
-    await signIn(context, demoUser)
-    const page = await openHome(context)
+    const page = await openHome(suite.context)
     expect(await newsCards(page).count()).toBe(20)
     await visible(page.locator('ion-content')).evaluate((content) =>
       (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
@@ -77,8 +58,7 @@ describe('the Home tab', () => {
   })
 
   it('asks for the Chat tab on a tap on a thread, and opens the player card from its jersey', async () => {
-    await signIn(context, demoUser)
-    const page = await openHome(context)
+    const page = await openHome(suite.context)
     await newsCards(page).nth(1).locator('.thread-item-subject').click()
     // The Chat tab's screens are not in the route table yet: the first step reports the missing state.
     await expect.poll(() => reportedErrors(page)).toContain('No route state named "tab.chat"')
@@ -90,8 +70,7 @@ describe('the Home tab', () => {
   })
 
   it('invites a user without a club to choose one, and then shows that club’s match', async () => {
-    await signIn(context, demoUser, { favClub: 'zel' })
-    const page = await openHome(context)
+    const page = await openHome(suite.context, demoUser, { favClub: 'zel' })
     const prompt = visible(page.getByRole('button', { name: 'Tap here to select your favorite club!' }))
     await prompt.click()
     await page.waitForURL(/#\/tab\/profile\/pick-club\?settings=true$/)
@@ -106,8 +85,7 @@ describe('the Home tab', () => {
   })
 
   it('joins a draft league by code from the start page and welcomes the user', async () => {
-    await signIn(context, rival)
-    const page = await openHome(context)
+    const page = await openHome(suite.context, rivalUser)
     const join = visible(page.getByRole('button', { name: 'JOIN', exact: true }))
     expect(await join.isDisabled()).toBe(true)
     await visible(page.getByLabel('Enter league ref code to join')).fill('OFFICE78')
@@ -118,8 +96,7 @@ describe('the Home tab', () => {
   })
 
   it('creates a draft league from its popup and makes it the active league', async () => {
-    await signIn(context, rival)
-    const page = await openHome(context)
+    const page = await openHome(suite.context, rivalUser)
     await visible(page.getByRole('button', { name: 'CREATE A ZELVO DRAFT LEAGUE' })).click()
     const popup = visible(page.getByRole('dialog', { name: 'Create a League' }))
     await popup.getByLabel('League name').fill('Friday Five')
@@ -131,8 +108,7 @@ describe('the Home tab', () => {
   })
 
   it('renews last season’s league and then makes the renewed league active', async () => {
-    await signIn(context, demoUser)
-    const page = await openHome(context)
+    const page = await openHome(suite.context)
     await visible(page.getByText('RENEW YOUR 16/17 DRAFT LEAGUES')).waitFor()
     await visible(page.getByRole('button', { name: 'RENEW Last Season' })).click()
     const renewed = visible(page.getByRole('dialog', { name: 'League Renewed!' }))
@@ -144,8 +120,7 @@ describe('the Home tab', () => {
   })
 
   it('creates the services of the Home screen in their order after the start ones', async () => {
-    await signIn(context, demoUser)
-    const page = await openHome(context)
+    const page = await openHome(suite.context)
     const created = await page.evaluate(
       () => (window as unknown as { __zelvoServices: { created: string[] } }).__zelvoServices.created,
     )

@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RecordedCall } from '../../src/platform/fakes'
-import { launchBrowser, openApp, phoneContext, standIn, visible } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { demoUser, openApp, standIn, visible } from './support/browser'
+import { callsOf, logInOnScreen, logInThroughApp, rivalUser, usePhoneContext } from './support/suite'
 
 /** Hands `data` to the app as the deep-link service does when a link opens it. */
 async function openLink(page: Page, data: Record<string, unknown>): Promise<void> {
@@ -9,50 +9,14 @@ async function openLink(page: Page, data: Record<string, unknown>): Promise<void
   await page.evaluate((link) => window.__zelvoFakes?.deepLinks.open(link), data)
 }
 
-/** Logs in through the app's user service, as the log-in screen does. */
-async function signIn(page: Page, username: string): Promise<void> {
-  await page.waitForFunction(() => (window as { __zelvoServices?: object }).__zelvoServices !== undefined)
-  await page.evaluate(async (name) => {
-    const services = (
-      window as unknown as {
-        __zelvoServices: { service(name: 'User'): { login(u: string, p: string): Promise<unknown> } }
-      }
-    ).__zelvoServices
-    await services.service('User').login(name, `${name}-pass`)
-  }, username)
-}
-
-/** Logs in on the log-in screen. */
-async function logInOnScreen(page: Page, username: string): Promise<void> {
-  await visible(page.getByRole('button', { name: /Sign In/ })).click()
-  await visible(page.getByLabel('Email or Username')).fill(username)
-  await visible(page.getByLabel('Password')).fill(`${username}-pass`)
-  await visible(page.getByRole('button', { name: 'Log In to your Zelvo Account' })).click()
-  await page.waitForURL(/#\/tab\/home$/)
-}
-
-function callsOf(page: Page, facility: string): Promise<RecordedCall[]> {
-  return page.evaluate((name) => window.__zelvoFakes?.callsOf(name as never) ?? [], facility)
-}
-
 const welcome = (page: Page) => visible(page.getByRole('dialog', { name: 'Welcome!' }))
 
 describe('invitations', () => {
-  let browser: Browser
-  let context: BrowserContext
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
-  beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-  })
-  afterEach(() => context.close())
+  const suite = usePhoneContext()
 
   it('joins a draft league by a valid code and welcomes the user with its name', async () => {
-    const page = await openApp(context, '#/splash')
-    await signIn(page, 'rival')
+    const page = await openApp(suite.context, '#/splash')
+    await logInThroughApp(page, rivalUser)
     await openLink(page, { leagueId: '78', refCode: 'OFFICE78', username: 'demo', '~channel': 'sms' })
     await expect.poll(() => welcome(page).count()).toBe(1)
     await expect.poll(() => welcome(page).getByText('Office Cup').count()).toBe(1)
@@ -63,8 +27,8 @@ describe('invitations', () => {
   })
 
   it('shows the server’s refusal of an invalid code and no welcome', async () => {
-    const page = await openApp(context, '#/splash')
-    await signIn(page, 'rival')
+    const page = await openApp(suite.context, '#/splash')
+    await logInThroughApp(page, rivalUser)
     await openLink(page, { leagueId: '78', refCode: 'NOPE' })
     await expect
       .poll(() => visible(page.getByText('No league was found for that referral code.')).count())
@@ -74,21 +38,21 @@ describe('invitations', () => {
   })
 
   it('replays a draft-league invitation received before login once the user is in', async () => {
-    const page = await openApp(context, '#/splash')
+    const page = await openApp(suite.context, '#/splash')
     await openLink(page, { leagueId: '78', refCode: 'OFFICE78' })
     expect(await standIn.requestsTo('teams/joinleague2.php')).toEqual([])
-    await logInOnScreen(page, 'rival')
+    await logInOnScreen(page, rivalUser)
     await expect.poll(() => welcome(page).getByText('Office Cup').count()).toBe(1)
     expect((await standIn.requestsTo('teams/joinleague2.php'))[0]?.body).toBe('refCode=OFFICE78')
   })
 
   it('offers a challenge received before login on the splash screen and prompts it after login', async () => {
-    const page = await openApp(context, '#/splash')
+    const page = await openApp(suite.context, '#/splash')
     await visible(page.getByRole('button', { name: 'Get Started Now' })).waitFor()
     await openLink(page, { matchId: '601', username: 'rival' })
     await visible(page.getByRole('button', { name: 'Accept the Challenge' })).waitFor()
     expect(await page.getByText('Live Draft').count()).toBe(0)
-    await logInOnScreen(page, 'demo')
+    await logInOnScreen(page, demoUser)
     const prompt = visible(page.getByRole('dialog', { name: "You've Been Challenged!" }))
     await expect.poll(() => prompt.getByText('rival').count()).toBe(1)
     await prompt.getByRole('button', { name: 'Accept' }).click()
@@ -99,8 +63,8 @@ describe('invitations', () => {
   })
 
   it('shows a draft league’s link and code, copies the link and sends an SMS', async () => {
-    const page = await openApp(context, '#/splash')
-    await signIn(page, 'demo')
+    const page = await openApp(suite.context, '#/splash')
+    await logInThroughApp(page, demoUser)
     await page.evaluate(() => (location.hash = '#/tab/fantasy/invite?leagueId=78'))
     await visible(page.getByText('Invite Friends', { exact: true })).waitFor()
     const link = visible(page.getByLabel('Referral link'))

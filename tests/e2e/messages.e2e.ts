@@ -1,16 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from './support/ports'
-import {
-  launchBrowser,
-  openApp,
-  phoneContext,
-  setAppStateField,
-  standIn,
-  signIn,
-  demoUser,
-  visible,
-} from './support/browser'
+import { openApp, phoneContext, setAppStateField, visible } from './support/browser'
+import { signedInPage, useBrowser, usePhoneContext } from './support/suite'
 
 /** What these tests reach of a test build's message queue. */
 interface Messages {
@@ -65,20 +57,12 @@ function pushError(page: Page, ...args: Parameters<Messages['pushError']>): Prom
 }
 
 describe('toasts and dialogs', () => {
-  let browser: Browser
-  let context: BrowserContext
+  const suite = usePhoneContext()
   let page: Page
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
   beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-    page = await openApp(context, '#/splash')
+    page = await openApp(suite.context, '#/splash')
     await page.waitForFunction(() => (window as unknown as Partial<TestWindow>).__zelvoServices)
   })
-  afterEach(() => context.close())
 
   it('stacks toasts under the bar, lets taps through beside them and hides each at its time', async () => {
     await pushError(page, 'First', 1500)
@@ -175,17 +159,11 @@ describe('toasts and dialogs', () => {
 })
 
 describe('profile picture', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
+  const suite = useBrowser()
 
   it('shows the own picture and club badge over the Profile tab button and lets taps through', async () => {
-    const context = await phoneContext(browser)
-    await signIn(context, demoUser)
-    const page = await openApp(context)
-    await page.waitForURL(/#\/tab\/home$/)
+    const context = await phoneContext(suite.browser)
+    const page = await signedInPage(context)
     await setAppStateField(page, 'timestamp', 42)
     const picture = page.locator('.profile-picture .avatar-picture')
     const badge = page.locator('.profile-picture .avatar-club')

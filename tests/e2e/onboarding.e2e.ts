@@ -1,12 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { RecordedCall } from '../../src/platform/fakes'
-import { appStateField, launchBrowser, openApp, phoneContext, standIn, visible } from './support/browser'
-
-/** The calls the page's fakes recorded for `facility`. */
-function callsOf(page: Page, facility: string): Promise<RecordedCall[]> {
-  return page.evaluate((name) => window.__zelvoFakes?.callsOf(name as never) ?? [], facility)
-}
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { appStateField, openApp, standIn, visible } from './support/browser'
+import { callsOf, logInForm, submitLogIn, usePhoneContext } from './support/suite'
 
 /** The operations and arguments of the deep-link fake's calls. */
 async function deepLinkCalls(page: Page): Promise<unknown[][]> {
@@ -14,20 +9,10 @@ async function deepLinkCalls(page: Page): Promise<unknown[][]> {
 }
 
 describe('onboarding', () => {
-  let browser: Browser
-  let context: BrowserContext
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
-  beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-  })
-  afterEach(() => context.close())
+  const suite = usePhoneContext()
 
   it('leads a new user from the splash screen through sign-up, club and push into the tabs', async () => {
-    const page = await openApp(context, '#/splash')
+    const page = await openApp(suite.context, '#/splash')
     await page.waitForFunction(() => window.__zelvoFakes !== undefined)
     await page.evaluate(() => {
       if (window.__zelvoFakes) window.__zelvoFakes.os = 'ios'
@@ -61,32 +46,30 @@ describe('onboarding', () => {
   })
 
   it('takes a returning user from the log-in screen straight to the tabs', async () => {
-    const page = await openApp(context, '#/splash')
+    const page = await openApp(suite.context, '#/splash')
     await visible(page.getByRole('button', { name: /Sign In/ })).click()
     await page.waitForURL(/#\/login$/)
-    const submit = visible(page.getByRole('button', { name: 'Log In to your Zelvo Account' }))
-    await visible(page.getByLabel('Email or Username')).fill('demo')
-    expect(await submit.count()).toBe(0)
-    await visible(page.getByLabel('Password')).fill('demo-pass')
-    await submit.click()
+    const form = logInForm(page)
+    await form.username.fill('demo')
+    expect(await form.submit.count()).toBe(0)
+    await form.password.fill('demo-pass')
+    await form.submit.click()
     await page.waitForURL(/#\/tab\/home$/)
     expect((await callsOf(page, 'push')).map((call) => call.operation)).toContain('register')
     await expect.poll(() => deepLinkCalls(page)).toContainEqual(['setIdentity', '101'])
   })
 
   it('shows the server’s text for a refused login and stays', async () => {
-    const page = await openApp(context, '#/login')
-    await visible(page.getByLabel('Email or Username')).fill('demo')
-    await visible(page.getByLabel('Password')).fill('wrong-pass')
-    await visible(page.getByRole('button', { name: 'Log In to your Zelvo Account' })).click()
+    const page = await openApp(suite.context, '#/login')
+    await submitLogIn(page, { username: 'demo', password: 'wrong-pass' })
     await expect.poll(() => visible(page.getByText('Invalid username or password.')).count()).toBe(1)
     expect(page.url()).toMatch(/#\/login$/)
     await expect.poll(() => visible(page.getByText('Logging In...')).count()).toBe(0)
   })
 
   it('sends a password reset for what the field holds and tells that it went', async () => {
-    const page = await openApp(context, '#/login')
-    await visible(page.getByLabel('Email or Username')).fill('demo')
+    const page = await openApp(suite.context, '#/login')
+    await logInForm(page).username.fill('demo')
     await visible(page.getByRole('button', { name: 'Forgot your password?' })).click()
     const dialog = visible(page.getByRole('dialog', { name: 'Reset Your Password?' }))
     await dialog.getByRole('button', { name: 'Reset' }).click()

@@ -1,15 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from './support/ports'
-import {
-  launchBrowser,
-  openApp,
-  phoneContext,
-  setAppStateField,
-  standIn,
-  storeUserEntries,
-  visible,
-} from './support/browser'
+import { setAppStateField, standIn, visible } from './support/browser'
+import { signedInPage, usePhoneContext } from './support/suite'
 
 interface CardWindow {
   __zelvoServices: {
@@ -34,10 +27,7 @@ async function control(path: string, body: object): Promise<void> {
 
 /** The app signed in as the demo user, on its first screen, with the test hooks in place. */
 async function signedIn(context: BrowserContext): Promise<Page> {
-  await context.request.post(`${apiUrl}/login.php`, { form: { email: 'demo', password: 'demo-pass' } })
-  await storeUserEntries(context, { userId: '101' })
-  const page = await openApp(context)
-  await page.waitForURL(/#\/tab\/home$/)
+  const page = await signedInPage(context)
   await page.waitForFunction(() => Boolean((window as unknown as Partial<CardWindow>).__zelvoServices))
   return page
 }
@@ -78,19 +68,11 @@ async function inRunningDraft(page: Page, overallPick: number, isMyPick: boolean
 }
 
 describe('player card', () => {
-  let browser: Browser
-  let context: BrowserContext
+  const suite = usePhoneContext()
   let page: Page
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
   beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-    page = await signedIn(context)
+    page = await signedIn(suite.context)
   })
-  afterEach(() => context.close())
 
   it('opens on the news of a player who has some, and on his fixtures when he has none', async () => {
     await openCard(page, '5001', 'ARS')

@@ -1,16 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { envDefaults } from '../../src/components/zelvo/env-defaults'
-import {
-  appStateField,
-  demoUser,
-  launchBrowser,
-  openApp,
-  phoneContext,
-  signIn,
-  standIn,
-  visible,
-} from './support/browser'
+import { appStateField, demoUser, openApp, signIn, standIn, visible } from './support/browser'
+import { usePhoneContext } from './support/suite'
 
 /** The labels of the own profile's menu, top to bottom. */
 function menuLabels(page: Page): Promise<string[]> {
@@ -28,22 +20,14 @@ const dialog = (page: Page, name: string) => visible(page.getByRole('dialog', { 
 const username = (page: Page) => visible(page.locator('.profile-username'))
 
 describe('profile', () => {
-  let browser: Browser
-  let context: BrowserContext
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
+  const suite = usePhoneContext()
   beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-    await signIn(context, demoUser)
+    await signIn(suite.context, demoUser)
   })
-  afterEach(() => context.close())
 
   it('shows the own menu without the weekly-team lookup, and logs out even while that lookup fails', async () => {
     await standIn.script({ path: 'korvale/getkvlteams.php', status: 500 })
-    const page = await openApp(context, '#/tab/profile')
+    const page = await openApp(suite.context, '#/tab/profile')
     await expect.poll(() => username(page).textContent()).toBe('demo')
     expect(await menuLabels(page)).toEqual([
       'Rules',
@@ -69,7 +53,7 @@ describe('profile', () => {
   })
 
   it('shows another user as a full screen with a way back and no menu', async () => {
-    const page = await openApp(context, '#/user-profile/102')
+    const page = await openApp(suite.context, '#/user-profile/102')
     await expect.poll(() => username(page).textContent()).toBe('rival')
     expect(await bodiesTo('v2/users/userget.php')).toEqual(['user_id=102'])
     expect(await visible(page.locator('.profile-menu')).count()).toBe(0)
@@ -82,7 +66,7 @@ describe('profile', () => {
   })
 
   it('removes the own picture from the picture menu and renews the avatars', async () => {
-    const page = await openApp(context, '#/tab/profile')
+    const page = await openApp(suite.context, '#/tab/profile')
     await expect.poll(() => username(page).textContent()).toBe('demo')
     const before = await appStateField(page, 'timestamp')
     await visible(page.getByRole('button', { name: 'Profile Picture' })).click()
@@ -97,7 +81,7 @@ describe('profile', () => {
   })
 
   it('changes the username, shows a refusal and keeps the name, and sends nothing on Cancel', async () => {
-    const page = await openApp(context, '#/tab/profile')
+    const page = await openApp(suite.context, '#/tab/profile')
     await expect.poll(() => username(page).textContent()).toBe('demo')
     const change = visible(page.getByRole('button', { name: 'Change Username' }))
 
@@ -123,7 +107,7 @@ describe('profile', () => {
   })
 
   it('loads the notification switches and saves one field per change, in order', async () => {
-    const page = await openApp(context, '#/tab/profile')
+    const page = await openApp(suite.context, '#/tab/profile')
     await visible(page.getByRole('button', { name: 'Notification Settings' })).click()
     await page.waitForURL(/#\/tab\/profile\/more\/notifications$/)
     const toggle = (name: string) => visible(page.getByRole('switch', { name }))
@@ -144,7 +128,7 @@ describe('profile', () => {
   })
 
   it('shows the scoring table of the scoring statistics by position', async () => {
-    const page = await openApp(context, '#/tab/profile')
+    const page = await openApp(suite.context, '#/tab/profile')
     await visible(page.getByRole('button', { name: 'Scoring' })).click()
     await page.waitForURL(/#\/tab\/profile\/more\/scoring$/)
     const table = visible(page.locator('table.scoring-table'))
@@ -163,7 +147,7 @@ describe('profile', () => {
   })
 
   it('switches the server after logging out on the current one', async () => {
-    const page = await openApp(context, '#/tab/profile')
+    const page = await openApp(suite.context, '#/tab/profile')
     await visible(page.getByRole('button', { name: `Switch to ${envDefaults.apiRoot}` })).click()
     await page.waitForURL(/#\/splash$/)
     expect(await standIn.requestsTo('logout.php')).toHaveLength(1)

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type {
   DraftRealtime,
   MessageSubscription,
@@ -7,8 +7,9 @@ import type {
   SendQuery,
   ThreadClient,
 } from '../../src/platform/thread-client'
-import { launchBrowser, openApp, phoneContext, standIn } from './support/browser'
+import { openApp, phoneContext, standIn } from './support/browser'
 import { apiUrl } from './support/ports'
+import { useBrowser } from './support/suite'
 
 /** What the tests keep on the page: the client and what each handler received. */
 interface Probe {
@@ -80,23 +81,17 @@ function send(page: Page, query: SendQuery): Promise<unknown> {
 }
 
 describe('the realtime thread client across two windows', () => {
-  let browser: Browser
+  const suite = useBrowser()
   const contexts: BrowserContext[] = []
 
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser.close()
-  })
   beforeEach(() => standIn.reset())
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()))
   })
 
   async function pair() {
-    const demo = await signedIn(browser, 'demo')
-    const rival = await signedIn(browser, 'rival')
+    const demo = await signedIn(suite.browser, 'demo')
+    const rival = await signedIn(suite.browser, 'rival')
     contexts.push(demo.context, rival.context)
     return { demo, rival }
   }

@@ -1,33 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { appUrl } from './support/ports'
-import { appStateField, launchBrowser, openApp, phoneContext, standIn, visible } from './support/browser'
-
-/** Runs an operation of the `User` service of the page and gives its outcome. */
-async function runUser(
-  page: Page,
-  operation: 'logout' | 'loginFacebook' | 'loadProfile' | 'login' | 'getUserId',
-  ...args: string[]
-) {
-  await page.waitForFunction(
-    () => 'service' in ((window as { __zelvoServices?: object }).__zelvoServices ?? {}),
-  )
-  return page.evaluate(
-    async ([name, values]) => {
-      const hook = (
-        window as unknown as { __zelvoServices: { service(name: 'User'): Record<string, unknown> } }
-      ).__zelvoServices
-      const user = hook.service('User')
-      const run = user[name as string] as (...args: string[]) => Promise<unknown>
-      try {
-        return { resolved: await run.apply(user, values as string[]) }
-      } catch (failure) {
-        return { rejected: failure ?? null }
-      }
-    },
-    [operation, args] as const,
-  )
-}
+import { appStateField, openApp, standIn, visible } from './support/browser'
+import { runUser, usePhoneContext } from './support/suite'
 
 /** The keys of the user store in the page's storage. */
 function storedKeys(page: Page): Promise<string[]> {
@@ -50,20 +25,10 @@ async function restart(page: Page): Promise<string[]> {
 }
 
 describe('session', () => {
-  let browser: Browser
-  let context: BrowserContext
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
-  beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-  })
-  afterEach(() => context.close())
+  const suite = usePhoneContext()
 
   it('stays signed in across a reload, and a logout ends on splash after one', async () => {
-    const page = await openApp(context, '#/splash')
+    const page = await openApp(suite.context, '#/splash')
     await page.waitForURL(/#\/splash$/)
     expect(await runUser(page, 'login', 'demo', 'demo-pass')).toMatchObject({ resolved: { id: '101' } })
     expect(await storedKeys(page)).toEqual(['favClub', 'hasAds', 'newUser', 'userId', 'username'])
@@ -88,7 +53,7 @@ describe('session', () => {
   })
 
   it('a refused login shows the server’s text and stores nothing', async () => {
-    const page = await openApp(context, '#/splash')
+    const page = await openApp(suite.context, '#/splash')
     await page.waitForURL(/#\/splash$/)
     expect(await runUser(page, 'login', 'demo', 'wrong')).toEqual({
       rejected: 'Invalid username or password.',
@@ -98,7 +63,7 @@ describe('session', () => {
   })
 
   it('logs in through Facebook with the test build’s Facebook', async () => {
-    const page = await openApp(context, '#/splash')
+    const page = await openApp(suite.context, '#/splash')
     await page.waitForURL(/#\/splash$/)
     expect(await runUser(page, 'loginFacebook')).toMatchObject({ resolved: { id: '104', username: 'fbfan' } })
     expect(await storedKeys(page)).toContain('isFacebook')

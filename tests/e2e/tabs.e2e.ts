@@ -1,25 +1,16 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { demoUser, launchBrowser, openApp, phoneContext, signIn, standIn, visible } from './support/browser'
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { standIn, visible } from './support/browser'
+import { signedInPage, usePhoneContext } from './support/suite'
 
 const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title })
 
 describe('tab stacks', () => {
-  let browser: Browser
-  let context: BrowserContext
+  const suite = usePhoneContext()
   let page: Page
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(() => browser.close())
   beforeEach(async () => {
-    await standIn.reset()
-    context = await phoneContext(browser)
-    await signIn(context, demoUser)
-    page = await openApp(context)
-    await page.waitForURL(/#\/tab\/home$/)
+    page = await signedInPage(suite.context)
   })
-  afterEach(() => context.close())
 
   async function openRules(): Promise<void> {
     await tabButton(page, 'Profile').click()
