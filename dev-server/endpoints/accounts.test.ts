@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildStandIn, sessionCookie, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { sessionCookie } from '../server'
+import { logIn, sessionHeader, useStandIn } from '../test-support'
 import {
   badFacebookText,
   badLoginText,
@@ -9,11 +10,10 @@ import {
   takenUsernameText,
 } from './accounts'
 
-let standIn: StandIn
+const standIn = useStandIn({ each: 'fresh' })
 
-beforeEach(async () => {
-  standIn = await buildStandIn({ test: false, origins: [] })
-})
+/** Logs `login` in on this test's stand-in and gives the session id. */
+const session = (login?: string) => logIn(standIn, login)
 
 async function send(method: 'POST' | 'GET' | 'PUT', url: string, body = '', cookie?: string) {
   const response = await standIn.app.inject({
@@ -22,7 +22,7 @@ async function send(method: 'POST' | 'GET' | 'PUT', url: string, body = '', cook
     payload: body,
     headers: {
       ...(body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      ...(cookie ? { cookie: `${sessionCookie}=${cookie}` } : {}),
+      ...(cookie ? { cookie: sessionHeader(cookie) } : {}),
     },
   })
   const session = response.cookies.find((c) => c.name === sessionCookie)?.value
@@ -31,13 +31,6 @@ async function send(method: 'POST' | 'GET' | 'PUT', url: string, body = '', cook
     reply: response.body ? (response.json() as Record<string, unknown>) : {},
     session,
   }
-}
-
-/** Logs in as `login` and gives the session cookie's value. */
-async function session(login = 'demo', password = `${login}-pass`): Promise<string> {
-  const { session: sid } = await send('POST', 'login.php', `email=${login}&password=${password}&app=mobile`)
-  if (!sid) throw new Error(`no session for ${login}`)
-  return sid
 }
 
 describe('login and sign-up', () => {
@@ -240,7 +233,7 @@ describe('profile pictures', () => {
       payload,
       headers: {
         'content-type': `multipart/form-data; boundary=${boundary}`,
-        cookie: `${sessionCookie}=${sid}`,
+        cookie: sessionHeader(sid),
       },
     })
     expect(response.json()).toMatchObject({ response_type: taken ? 1 : 0 })

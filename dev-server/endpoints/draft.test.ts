@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandIn, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { slotOfPick } from './draft'
 
 interface Reply {
@@ -9,35 +9,13 @@ interface Reply {
   info?: unknown
 }
 
-let standIn: StandIn
-const cookies: Record<string, string> = {}
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ test: true, origins: [] })
-})
-afterAll(() => standIn.app.close())
-beforeEach(async () => {
-  await standIn.app.inject({ method: 'POST', url: '/__test/reset' })
-  const logins: [string, string][] = [
-    ['demo', 'demo-pass'],
-    ['rival', 'rival-pass'],
-  ]
-  for (const [user, password] of logins) {
-    const login = await standIn.app.inject({
-      method: 'POST',
-      url: '/login.php',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `email=${user}&password=${password}`,
-    })
-    cookies[user] = String(login.headers['set-cookie']).split(';')[0] ?? ''
-  }
-})
+const standIn = useStandIn({ logins: ['demo', 'rival'] })
 
 async function post(path: string, body: string, user = 'demo'): Promise<Reply> {
   const reply = await standIn.app.inject({
     method: 'POST',
     url: `/${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: cookies[user] ?? '' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: standIn.cookies[user] ?? '' },
     payload: body,
   })
   return JSON.parse(reply.body) as Reply

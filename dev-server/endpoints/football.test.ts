@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type {
   AllPlayersReply,
   ClubsReply,
@@ -15,28 +15,14 @@ import type {
   WeekFixturesReply,
 } from '../../src/components/services/epl.replies'
 import { DOUBLE_WEEK } from '../seed/football'
-import { buildStandIn, type StandIn } from '../server'
+import { useStandIn } from '../test-support'
 
 interface Envelope {
   response_type: number
   msg?: string
 }
 
-let standIn: StandIn
-let cookie = ''
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ test: true, origins: [] })
-  const login = await standIn.app.inject({
-    method: 'POST',
-    url: '/login.php',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: 'email=demo&password=demo-pass',
-  })
-  cookie = String(login.headers['set-cookie']).split(';')[0] ?? ''
-})
-
-afterAll(() => standIn.app.close())
+const standIn = useStandIn({ each: 'kept', logins: ['demo'] })
 
 async function post<R>(
   path: string,
@@ -46,7 +32,10 @@ async function post<R>(
   const reply = await standIn.app.inject({
     method: 'POST',
     url: `/${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(withCookie ? { cookie } : {}) },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(withCookie ? { cookie: standIn.cookies.demo ?? '' } : {}),
+    },
     payload: body,
   })
   return {

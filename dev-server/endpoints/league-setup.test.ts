@@ -1,25 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildStandIn, sessionCookie, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { logIn, sessionHeader, useStandIn } from '../test-support'
 import { notRenewableText, shortNameText } from './league-setup'
 import { notMemberText } from './leagues'
 
-let standIn: StandIn
-
-beforeEach(async () => {
-  standIn = await buildStandIn({ test: false, origins: [] })
-})
-
-async function session(login: string): Promise<string> {
-  const response = await standIn.app.inject({
-    method: 'POST',
-    url: '/login.php',
-    payload: `email=${login}&password=${login}-pass`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  const sid = response.cookies.find((cookie) => cookie.name === sessionCookie)?.value
-  if (!sid) throw new Error(`no session for ${login}`)
-  return sid
-}
+const standIn = useStandIn({ each: 'fresh' })
 
 async function post(login: string, url: string, body: string): Promise<Record<string, unknown>> {
   const response = await standIn.app.inject({
@@ -28,7 +12,7 @@ async function post(login: string, url: string, body: string): Promise<Record<st
     payload: body,
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
-      cookie: `${sessionCookie}=${await session(login)}`,
+      cookie: sessionHeader(await logIn(standIn, login)),
     },
   })
   return response.json() as Record<string, unknown>

@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildStandIn, sessionCookie, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { logIn, sessionHeader, useStandIn } from '../test-support'
 import { notChallengedText, ownChallengeText, takenChallengeText, wrongGroupCodeText } from './kvl'
 import { alreadyJoinedText, draftedText, notMemberText, unknownCodeText } from './leagues'
 
-let standIn: StandIn
+const standIn = useStandIn({ each: 'fresh' })
 
-beforeEach(async () => {
-  standIn = await buildStandIn({ test: false, origins: [] })
-})
+/** Logs `login` in on this test's stand-in and gives the session id. */
+const session = (login: string) => logIn(standIn, login)
 
 async function post(url: string, body: string, cookie: string): Promise<Record<string, unknown>> {
   const response = await standIn.app.inject({
@@ -16,22 +15,10 @@ async function post(url: string, body: string, cookie: string): Promise<Record<s
     payload: body,
     headers: {
       ...(body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
-      cookie: `${sessionCookie}=${cookie}`,
+      cookie: sessionHeader(cookie),
     },
   })
   return response.json() as Record<string, unknown>
-}
-
-async function session(login: string): Promise<string> {
-  const response = await standIn.app.inject({
-    method: 'POST',
-    url: '/login.php',
-    payload: `email=${login}&password=${login}-pass`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  })
-  const sid = response.cookies.find((cookie) => cookie.name === sessionCookie)?.value
-  if (!sid) throw new Error(`no session for ${login}`)
-  return sid
 }
 
 describe('joining a draft league by code', () => {

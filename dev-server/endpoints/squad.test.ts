@@ -1,37 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { AllPlayersReply, PlayerOnWire } from '../../src/components/services/epl.replies'
 import type { TeamWeekReply } from '../../src/components/services/squad.replies'
-import { buildStandIn, type StandIn } from '../server'
+import { useStandIn } from '../test-support'
 
 interface Reply {
   response_type: number
   msg?: string
 }
 
-let standIn: StandIn
-let cookie = ''
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ test: true, origins: [] })
-})
-afterAll(() => standIn.app.close())
-beforeEach(async () => {
-  await standIn.app.inject({ method: 'POST', url: '/__test/reset' })
-  const login = await standIn.app.inject({
-    method: 'POST',
-    url: '/login.php',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: 'email=demo&password=demo-pass',
-  })
-  cookie = String(login.headers['set-cookie']).split(';')[0] ?? ''
-})
+const standIn = useStandIn({ logins: ['demo'] })
 
 async function post<R>(path: string, body = ''): Promise<R & Reply> {
   const reply = await standIn.app.inject({
     method: 'POST',
     url: `/${path}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: standIn.cookies.demo ?? '' },
     payload: body,
   })
   return JSON.parse(reply.body) as R & Reply

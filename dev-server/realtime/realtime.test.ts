@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildStandIn, type StandIn } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test-support'
 import { friendIdOf, friendThreadId } from './chat'
 import { draftState, risingTimestamps } from './live-state'
 
@@ -11,18 +11,7 @@ interface Reply {
   info?: unknown
 }
 
-let standIn: StandIn
-const cookies: Record<string, string> = {}
-
-async function login(name: string): Promise<string> {
-  const reply = await standIn.app.inject({
-    method: 'POST',
-    url: '/login.php',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `email=${name}&password=${name}-pass`,
-  })
-  return String(reply.headers['set-cookie']).split(';')[0] ?? ''
-}
+const standIn = useStandIn({ logins: ['demo', 'rival', 'newbie'] })
 
 async function realtime(
   user: string | null,
@@ -34,23 +23,12 @@ async function realtime(
     url: `/realtime/${operation}`,
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
-      ...(user ? { cookie: cookies[user] ?? '' } : {}),
+      ...(user ? { cookie: standIn.cookies[user] ?? '' } : {}),
     },
     payload: new URLSearchParams(fields).toString(),
   })
   return { status: reply.statusCode, ...(reply.body ? (JSON.parse(reply.body) as object) : {}) }
 }
-
-beforeAll(async () => {
-  standIn = await buildStandIn({ test: true, origins: [] })
-})
-
-afterAll(() => standIn.app.close())
-
-beforeEach(async () => {
-  await standIn.app.inject({ method: 'POST', url: '/__test/reset' })
-  for (const name of ['demo', 'rival', 'newbie']) cookies[name] = await login(name)
-})
 
 describe('the thread-client script', () => {
   it('is served without a session, as JavaScript, installing the client', async () => {
