@@ -1,4 +1,5 @@
 import { modalController } from '@ionic/vue'
+import { popupModalClass } from '@/components/common/popup-frame/popup-frame'
 
 /** What the joined-league popup shows; `leagueName` may change while it is open. */
 export interface JoinedLeagueView {
@@ -37,7 +38,7 @@ export const presentJoinedLeague: JoinedLeaguePresenter = async (view, actions) 
         })
       },
     },
-    cssClass: 'joined-league-modal',
+    cssClass: popupModalClass,
   })
   await modal.present()
 }

@@ -1,4 +1,5 @@
 import { modalController } from '@ionic/vue'
+import { popupModalClass } from '@/components/common/popup-frame/popup-frame'
 
 /** What the popup sends with its button: the mode shown and both fields as typed. */
 export interface LeagueEntry {
@@ -41,7 +42,7 @@ export const presentCreateLeague: CreateLeaguePresenter = async (view, actions) 
       onConfirm: (entry: LeagueEntry) => actions.confirm(entry),
       onClose: () => actions.close(),
     },
-    cssClass: 'create-league-modal',
+    cssClass: popupModalClass,
   })
   await modal.present()
   return {
