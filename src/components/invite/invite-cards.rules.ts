@@ -42,6 +42,41 @@ export function inviteTexts(kind: InviteKind): InviteTexts {
   return texts[kind]
 }
 
+/** Which copy button: 0 the link, 1 the code. */
+export type CopyButton = 0 | 1
+
+/** A card with a value to copy under its copy button. */
+export interface ShareCard {
+  button: CopyButton
+  title: string
+  /** The explanation over the value; empty for none. */
+  text: string
+  /** The field of the screen's state that holds the value. */
+  field: 'referLink' | 'refCode'
+  /** The value's accessible name. */
+  label: string
+}
+
+const codeCard: ShareCard = {
+  button: 1,
+  title: 'OR SHARE THIS REF CODE',
+  text: 'Friends can also enter the referral code below when prompted to join a league.',
+  field: 'refCode',
+  label: 'Referral code',
+}
+
+/** The cards with a value to copy: the link, and the referral code where `texts` show it. */
+export function shareCards(texts: InviteTexts): ShareCard[] {
+  const linkCard: ShareCard = {
+    button: 0,
+    title: 'OR SHARE THIS LINK',
+    text: texts.linkText,
+    field: 'referLink',
+    label: 'Referral link',
+  }
+  return texts.showsCode ? [linkCard, codeCard] : [linkCard]
+}
+
 /** The SMS text before the link. */
 export const smsText = "Found this cool fantasy EPL app. Click the link and you're in my league! "
 

@@ -14,6 +14,7 @@ import {
   inviteKind,
   inviteTexts,
   smsText,
+  type CopyButton,
   type InviteTexts,
 } from './invite-cards.rules'
 
@@ -25,9 +26,6 @@ export interface InviteDeps {
   composers: Composers
   clipboard: Clipboard
 }
-
-/** Which copy button: 0 the link, 1 the code. */
-export type CopyButton = 0 | 1
 
 /**
  * The invite screen: a link to a Korvale league, a draft league or to the inviter alone, sent by SMS or
