@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakeDevice } from '@/platform/fakes'
+import { settle } from '@/test-support/async'
 import { AnalyticsService } from './analytics.service'
 
 const propertyId = 'UA-TEST-1'
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 function setup({ tracker = true, messenger = true } = {}) {
   const { device, hooks } = createFakeDevice()

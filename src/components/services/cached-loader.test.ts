@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import { deferred, settle } from '@/test-support/async'
 import { cacheKey, CachedLoader, type LoaderScreen } from './cached-loader'
 
 interface Row {
@@ -15,17 +16,6 @@ interface Screen extends LoaderScreen {
   players: Reply | null
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (failure?: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const reply = (week: number, pts = 1): Reply => ({
   week,
   info: [

@@ -3,9 +3,8 @@ import { CachedLoader } from '@/components/services/cached-loader'
 import type { InputResult } from '@/components/services/message-queue.types'
 import type { PublicProfile } from '@/components/services/user.types'
 import { appState } from '@/components/zelvo/app-state'
+import { settle } from '@/test-support/async'
 import { passwordUpdatedText, ProfileCtrl, type PictureChange, type ProfileDeps } from './profile.controller'
-
-const settle = () => new Promise((resolve) => setTimeout(resolve))
 
 const prod = 'https://api.prod'
 const test = 'https://api.test'

@@ -4,26 +4,8 @@ import { CachedLoader } from '@/components/services/cached-loader'
 import type { DraftPickInfo } from '@/components/services/draft.types'
 import type { NewsPost, PlayerInfo } from '@/components/services/epl.types'
 import type { UserTeam } from '@/components/services/user.types'
+import { deferred, settle, type Deferred } from '@/test-support/async'
 import { PlayerModalCtrl, type CardAppState, type PlayerModalDeps } from './player-modal.controller'
-
-interface Deferred<T> {
-  promise: Promise<T>
-  resolve(value: T): void
-  reject(reason?: unknown): void
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void
-  let reject!: (reason?: unknown) => void
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes
-    reject = no
-  })
-  return { promise, resolve, reject }
-}
-
-/** Lets every settled promise run its continuations. */
-const settle = () => new Promise((resolve) => setTimeout(resolve))
 
 const record = (playerId: string, fields: Partial<PlayerInfo> = {}): PlayerInfo => ({
   playerObj: { playerId, name: `P. ${playerId}`, position: 'Def', clubName: 'CHE' },

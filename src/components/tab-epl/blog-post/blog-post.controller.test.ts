@@ -1,16 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { BlogPostReply } from '@/components/services/blog.types'
+import { deferred } from '@/test-support/async'
 import { BlogPostCtrl } from './blog-post.controller'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (failure?: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const reply = (id: number): BlogPostReply => ({
   post: { id, title: `Post ${id}`, date: '2017-08-05 10:00:00', categories: [{ title: 'News' }] },

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CachedLoader, type Week } from '@/components/services/cached-loader'
 import type { PerfectSquad, Player } from '@/components/services/epl.types'
+import { settle } from '@/test-support/async'
 import { TopPerformersCtrl } from './top-performers.controller'
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const player = (playerId: string, position: Player['position']): Player => ({
   playerId,
   position,

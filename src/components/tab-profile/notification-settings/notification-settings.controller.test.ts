@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { OwnProfile } from '@/components/services/user.types'
+import { settle } from '@/test-support/async'
 import { NotificationsCtrl } from './notification-settings.controller'
 import { notificationEntries, notificationGroups } from './notification-settings.rules'
-
-const settle = () => new Promise((resolve) => setTimeout(resolve))
 
 function setup(profile: OwnProfile | 'fails', save: 'resolves' | 'rejects' = 'resolves') {
   const user = {
