@@ -1,21 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CachedLoader } from '@/components/services/cached-loader'
 import type { WeekFixture, WeekFixtures } from '@/components/services/epl.types'
+import { weekFixture } from '@/components/services/epl.test-support'
 import { FixtureBannerCtrl } from './fixture-banner.controller'
 
-function fixture(homeClub: string, awayClub: string): WeekFixture {
-  return {
-    matchDate: '2017-08-12 14:00:00',
-    day: '2017-08-12',
-    homeClub,
-    awayClub,
-    homeName: '',
-    awayName: '',
-    status: 1,
-    startTime: null,
-    date: null,
-  }
-}
+const fixture = (homeClub: string, awayClub: string): WeekFixture =>
+  weekFixture({ homeClub, awayClub, homeName: '', awayName: '' })
 
 const week = (weekId: number, ...info: WeekFixture[]): WeekFixtures => ({ week_id: weekId, info })
 

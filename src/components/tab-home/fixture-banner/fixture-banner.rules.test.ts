@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { WeekFixture } from '@/components/services/epl.types'
-import { LONDON } from '@/components/services/epl.test-support'
+import { LONDON, weekFixture } from '@/components/services/epl.test-support'
 import { bannerView, clubCode, matchOf, type BannerView } from './fixture-banner.rules'
 
 /** Saturday 12 August 2017, 14:00 UTC: 3 pm in London. */
 const SATURDAY = '2017-08-12 14:00:00'
 
-function fixture(fields: Partial<WeekFixture> = {}): WeekFixture {
-  return {
-    matchDate: SATURDAY,
-    day: '2017-08-12',
-    homeClub: 'ars',
-    awayClub: 'che',
-    homeName: 'Arsenal',
-    awayName: 'Chelsea',
-    status: 1,
-    startTime: null,
-    date: null,
-    ...fields,
-  }
-}
+const fixture = (fields: Partial<WeekFixture> = {}): WeekFixture =>
+  weekFixture({ matchDate: SATURDAY, ...fields })
 
 const match = (home: string, away: string, centre: string[]): BannerView => ({
   kind: 'match',
