@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildStandIn, sessionCookie, type StandIn } from './server'
 
-/** Logs `login` in with `password` (the seeded `<login>-pass` by default); resolves with the session id, rejects without one. */
+/** Logs `login` in with `password` (the seeded `<login>-pass` by default); resolves with the session id. */
 export async function logIn(standIn: StandIn, login = 'demo', password = `${login}-pass`): Promise<string> {
   const response = await standIn.app.inject({
     method: 'POST',

@@ -40,7 +40,7 @@ export function useBrowser(): BrowserSuite {
   }
 }
 
-/** One browser for the calling suite; before each test the stand-in reset and a fresh phone context, closed after it. */
+/** One browser for the calling suite; per test the stand-in reset and a fresh phone context, closed after. */
 export function usePhoneContext(): PhoneSuite {
   const suite = useBrowser()
   let context: BrowserContext | undefined
