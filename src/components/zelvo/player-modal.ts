@@ -1,13 +1,11 @@
 import { reactive } from 'vue'
 import { appState } from './app-state'
 
-/** The one player card: built once at start, opened and closed app-wide. */
+/**
+ * The one player card: built at its first opening and kept for the next ones, opened and closed app-wide.
+ * `built` turns true with the first opening and stays.
+ */
 export const playerModal = reactive({ built: false, open: false })
-
-/** Marks the card view as built; calls before that do nothing. */
-export function playerModalBuilt(): void {
-  playerModal.built = true
-}
 
 /** Opens the player card for a player, the squad slot it is opened for and the club of its colours. */
 export function showPlayerModal(
@@ -16,11 +14,11 @@ export function showPlayerModal(
   sortOrder: number | null = null,
   club: string | null = null,
 ): void {
-  if (!playerModal.built) return
   appState.playerModalId = String(playerId)
   appState.playerModalPos = pos
   appState.playerModalSortOrder = sortOrder
   appState.playerModalClub = club
+  playerModal.built = true
   playerModal.open = true
 }
 

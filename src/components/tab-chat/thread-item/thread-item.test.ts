@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
 import type { Env } from '@/components/zelvo/env'
 import { openLink } from '@/components/zelvo/open-link'
-import { closePlayerModal, playerModal, playerModalBuilt } from '@/components/zelvo/player-modal'
+import { closePlayerModal, playerModal } from '@/components/zelvo/player-modal'
 import { registry } from '@/components/zelvo/registry'
 import type { ChatThread } from '@/platform/thread-client'
 import ThreadItem from './thread-item.vue'
@@ -35,7 +35,6 @@ const plainThread: ChatThread = {
 
 beforeEach(() => {
   registry.provide('env', { imageRoot: 'https://img.test', apiRoot: '', testApiRoot: '' } as unknown as Env)
-  playerModalBuilt()
   closePlayerModal()
 })
 
