@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { IonicVue } from '@ionic/vue'
 import { arrowBack } from 'ionicons/icons'
 import { createApp } from 'vue'
@@ -15,7 +16,7 @@ import { registry, service } from './components/zelvo/registry'
 import { createAppRouter } from './components/zelvo/router'
 import { createStartServices, prepareDevice, startRootController } from './components/zelvo/start-up'
 import { installDevice } from './platform/device'
-import { preferencesStore } from './platform/key-value-store'
+import { deviceStore } from './platform/key-value-store'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
@@ -39,7 +40,7 @@ declare global {
 
 async function boot(): Promise<void> {
   // The user store answers synchronously from here on: the first screen depends on it.
-  await createUserCache(preferencesStore).load()
+  await createUserCache(deviceStore(Capacitor.isNativePlatform())).load()
   // The start settings, read before the services exist: the realtime client loads from their root.
   const facilities = await installDevice(createEnv())
   createStartServices()

@@ -26,6 +26,34 @@ export const preferencesStore: KeyValueStore = {
   },
 }
 
+// Where Capacitor Preferences keeps its entries in a browser, so both read the same data.
+const browserPrefix = 'CapacitorStorage.'
+
+/** The browser's local storage, read at once: no plugin module to load before the first screen. */
+export const localStore: KeyValueStore = {
+  async entries(prefix) {
+    const found = new Map<string, string>()
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index)
+      if (!key?.startsWith(browserPrefix + prefix)) continue
+      const value = localStorage.getItem(key)
+      if (value !== null) found.set(key.slice(browserPrefix.length), value)
+    }
+    return found
+  },
+  async set(key, value) {
+    localStorage.setItem(browserPrefix + key, value)
+  },
+  async remove(key) {
+    localStorage.removeItem(browserPrefix + key)
+  },
+}
+
+/** The device's store: Capacitor Preferences in a native shell, local storage in a browser. */
+export function deviceStore(isNative: boolean): KeyValueStore {
+  return isNative ? preferencesStore : localStore
+}
+
 /** A store in memory, for tests. */
 export function memoryStore(
   initial: Record<string, string> = {},
