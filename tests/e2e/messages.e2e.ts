@@ -86,10 +86,11 @@ describe('toasts and dialogs', () => {
   })
 
   it('opens the state of a linked toast on a tap', async () => {
-    await pushError(page, 'Your league is ready', 6000, { state: 'tab.home' })
-    const toast = visible(page.getByRole('button', { name: 'Your league is ready' }))
+    // A screen a signed-out user may open: the Home tab would end the session at its first request.
+    await pushError(page, 'Sign in to see your league', 6000, { state: 'login' })
+    const toast = visible(page.getByRole('button', { name: 'Sign in to see your league' }))
     await toast.click()
-    await page.waitForURL(/#\/tab\/home$/)
+    await page.waitForURL(/#\/login$/)
     expect(await toast.count()).toBe(0)
   })
 
