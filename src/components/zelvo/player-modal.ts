@@ -3,9 +3,9 @@ import { appState } from './app-state'
 
 /**
  * The one player card: built at its first opening and kept for the next ones, opened and closed app-wide.
- * `built` turns true with the first opening and stays.
+ * `built` turns true with the first opening and stays; `openings` counts the openings.
  */
-export const playerModal = reactive({ built: false, open: false })
+export const playerModal = reactive({ built: false, open: false, openings: 0 })
 
 /** Opens the player card for a player, the squad slot it is opened for and the club of its colours. */
 export function showPlayerModal(
@@ -19,6 +19,7 @@ export function showPlayerModal(
   appState.playerModalSortOrder = sortOrder
   appState.playerModalClub = club
   playerModal.built = true
+  playerModal.openings += 1
   playerModal.open = true
 }
 
