@@ -1,9 +1,9 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ApiService } from '@/components/services/api.service'
 import type { EplService } from '@/components/services/epl.service'
 import type { Player, RankedPlayers } from '@/components/services/epl.types'
 import { adoptFirstWeek, freshWeekPage, type WeekPageState } from '../week-page'
-import { playersAt, type PositionFilter } from './player-rankings.rules'
+import { playersByPosition, type PositionFilter } from './player-rankings.rules'
 
 export interface PlayerRankingsDeps {
   api: Pick<ApiService, 'callAndUpdate'>
@@ -19,11 +19,15 @@ interface RankingsState extends WeekPageState {
 export class PlayerRankingsCtrl {
   readonly state = reactive<RankingsState>({ ...freshWeekPage(), pos: 'all', players: null })
 
+  // Grouped once per reply (or change of a position): a filter tap only picks a group.
+  private readonly groups = computed(() => playersByPosition(this.state.players?.info))
+  private readonly shown = computed(() => this.groups.value[this.state.pos])
+
   constructor(private readonly deps: PlayerRankingsDeps) {}
 
   /** The ranked players of the chosen position, in ranking order. */
-  get shownPlayers(): Player[] {
-    return playersAt(this.state.players?.info, this.state.pos)
+  get shownPlayers(): readonly Player[] {
+    return this.shown.value
   }
 
   /** A reply is there and holds nobody of the chosen position. */
