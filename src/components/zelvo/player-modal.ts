@@ -3,9 +3,10 @@ import { appState } from './app-state'
 
 /**
  * The one player card: built at its first opening and kept for the next ones, opened and closed app-wide.
- * `built` turns true with the first opening and stays; `openings` counts the openings.
+ * `built` turns true with the first opening and stays; `openings` counts the openings, `closedOpening` is
+ * the one the last close ended.
  */
-export const playerModal = reactive({ built: false, open: false, openings: 0 })
+export const playerModal = reactive({ built: false, open: false, openings: 0, closedOpening: 0 })
 
 /** Opens the player card for a player, the squad slot it is opened for and the club of its colours. */
 export function showPlayerModal(
@@ -25,5 +26,6 @@ export function showPlayerModal(
 
 /** Hides the player card; it stays built for the next opening. */
 export function closePlayerModal(): void {
+  playerModal.closedOpening = playerModal.openings
   playerModal.open = false
 }
