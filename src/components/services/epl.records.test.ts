@@ -9,8 +9,8 @@ import {
   toWeekFixtures,
 } from './epl.records'
 import type { PlayerInfoOnWire } from './epl.replies'
-import { LONDON, wireFixture, wirePlayer } from './epl.test-support'
-import { kickOffLabel } from './player.records'
+import { KICK_OFF, LONDON, wireFixture, wirePlayer } from './epl.test-support'
+import { kickOffLabel, readPlayer } from './player.records'
 
 const tools = new UtilService()
 
@@ -94,6 +94,36 @@ describe('toRankedPlayers', () => {
 
   it('answers an empty list for a reply without players', () => {
     expect(toRankedPlayers({}, tools)).toEqual({ week_id: null, info: [] })
+  })
+
+  const tuesday = KICK_OFF + 3 * 24 * 3600
+  it.each([
+    ['a kick-off', { fixture: wireFixture() }, ['Sat 3:00pm', undefined]],
+    [
+      'the same kick-off as text',
+      { fixture: wireFixture({ startTime: String(KICK_OFF) }) },
+      ['Sat 3:00pm', undefined],
+    ],
+    [
+      'two matches',
+      { fixture: wireFixture({ startTime: tuesday }), fixture2: wireFixture() },
+      ['Tue 3:00pm', 'Sat 3:00pm'],
+    ],
+    ['no kick-off yet', { fixture: wireFixture({ startTime: 0 }) }, [0, undefined]],
+    ['an unreadable kick-off', { fixture: wireFixture({ startTime: 'later' }) }, [null, undefined]],
+    ['a fixture without kick-off', { fixture: { homeClub: 'ARS', awayClub: 'CHE' } }, [undefined, undefined]],
+  ] as const)('shows %s as every player reading does', (_case, fields, texts) => {
+    const wires = [wirePlayer({ playerId: 1, ...fields }), wirePlayer({ playerId: 2, ...fields })]
+    const ranked = toRankedPlayers({ week_id: 5, info: wires }, tools, LONDON).info
+    expect(ranked.map((player) => [player.fixture?.startTime, player.fixture2?.startTime])).toEqual([
+      texts,
+      texts,
+    ])
+    expect(ranked.map((player) => [player.fixture, player.fixture2])).toEqual(
+      wires
+        .map((wire) => readPlayer(wire, tools, LONDON))
+        .map((player) => [player?.fixture, player?.fixture2]),
+    )
   })
 })
 

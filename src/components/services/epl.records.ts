@@ -10,6 +10,7 @@ import type {
   NumberOnWire,
   PerfectSquadReply,
   PlayerInfoOnWire,
+  PlayerOnWire,
   PlayerWeekStatsOnWire,
   RankedPlayersReply,
   StandingsReply,
@@ -33,6 +34,7 @@ import {
 } from './epl.types'
 import {
   isRecord,
+  kickOffText,
   positionCode,
   readFlag,
   readId,
@@ -59,11 +61,51 @@ function seasonFixture(fixture: Fixture | undefined): Fixture {
   return { ...base, isStarted: true, status: FixtureState.finished }
 }
 
+type KickOffTexts = (startTime: Fixture['startTime']) => Fixture['startTime']
+
+/** Kick-off texts made once per kick-off: the players of a club share their match, a ranking repeats it. */
+function kickOffTexts(zone: string | undefined): KickOffTexts {
+  const texts = new Map<Fixture['startTime'], Fixture['startTime']>()
+  return (startTime) => {
+    if (!texts.has(startTime)) texts.set(startTime, kickOffText(startTime, zone))
+    return texts.get(startTime)
+  }
+}
+
+/** The fixture's kick-off as read from the wire (a number, or the text as it came); none when absent. */
+function wireKickOff(fixture: PlayerOnWire['fixture']): Fixture['startTime'] {
+  if (!isRecord(fixture) || fixture.startTime === undefined) return undefined
+  return readNumber(fixture.startTime) ?? fixture.startTime
+}
+
+/** A ranked player as `readPlayer` reads him, his kick-off texts taken from `kickOffs`. */
+function readRankedPlayer(
+  wire: PlayerOnWire,
+  tools: RecordTools,
+  zone: string | undefined,
+  kickOffs: KickOffTexts,
+): Player | undefined {
+  const withoutKickOff = (fixture: PlayerOnWire['fixture']) =>
+    isRecord(fixture) && fixture.startTime !== undefined ? { ...fixture, startTime: undefined } : fixture
+  const player = readPlayer(
+    { ...wire, fixture: withoutKickOff(wire.fixture), fixture2: withoutKickOff(wire.fixture2) },
+    tools,
+    zone,
+  )
+  if (!player) return undefined
+  const kickOff = wireKickOff(wire.fixture)
+  const kickOff2 = wireKickOff(wire.fixture2)
+  if (player.fixture && kickOff !== undefined) player.fixture.startTime = kickOffs(kickOff)
+  if (player.fixture2 && kickOff2 !== undefined) player.fixture2.startTime = kickOffs(kickOff2)
+  return player
+}
+
 /** The ranking of a week, highest points first (ties keep the reply's order); week 0 shows season totals. */
 export function toRankedPlayers(reply: RankedPlayersReply, tools: RecordTools, zone?: string): RankedPlayers {
   const week = readWeek(reply.week_id)
+  const kickOffs = kickOffTexts(zone)
   const players = records(reply.info).flatMap((wire) => {
-    const player = readPlayer(wire, tools, zone)
+    const player = readRankedPlayer(wire, tools, zone, kickOffs)
     if (!player) return []
     player.showExpandedStats = false
     player.isLocked = true
