@@ -56,6 +56,12 @@ export function latestResponseEnd(path: string): number | null {
   return entries.length ? (entries[entries.length - 1]?.responseEnd ?? null) : null
 }
 
+/** Runs in the page: the time of the latest performance mark named `name`, or null. */
+export function latestMark(name: string): number | null {
+  const marks = performance.getEntriesByName(name, 'mark')
+  return marks.length ? (marks[marks.length - 1]?.startTime ?? null) : null
+}
+
 /** Runs in the page: whether a response whose address holds `path` ended after `after`. */
 export function replyAfter(arg: { path: string; after: number }): boolean {
   return (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(

@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs'
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { demoUser, phoneContext, signIn, visible } from '../tests/e2e/support/browser'
+import { rankingsMarks } from '../src/components/tab-epl/player-rankings/rankings-timing'
 import { inPage } from './first-content'
 import {
+  latestMark,
   latestResponseEnd,
   replyAfter,
   listChangesSince,
@@ -17,6 +19,8 @@ import { median, rounded } from './stats'
 /** The long-list figures of the EPL rankings list, each the median over the runs. */
 export interface ListFigures {
   refresh_ms: { in_place: number; drawn_anew: number } | null
+  refresh_update_ms: { in_place: number; drawn_anew: number } | null
+  refresh_merge_ms: number | null
   refresh_nodes: { in_place: number; drawn_anew: number } | null
   filter_ms: number | null
   scroll_dropped_frames: number | null
@@ -45,7 +49,14 @@ export function rankingsListPresent(): boolean {
 
 /** The figures left empty while the rankings list is missing. */
 export function unmeasuredList(): ListFigures {
-  return { refresh_ms: null, refresh_nodes: null, filter_ms: null, scroll_dropped_frames: null }
+  return {
+    refresh_ms: null,
+    refresh_update_ms: null,
+    refresh_merge_ms: null,
+    refresh_nodes: null,
+    filter_ms: null,
+    scroll_dropped_frames: null,
+  }
 }
 
 async function postJson(url: string, body: unknown): Promise<void> {
@@ -99,20 +110,36 @@ async function settled(page: Page, quietMs = 400): Promise<void> {
   throw new Error('The rankings list never settled')
 }
 
-/** The list's changes after the latest ranking reply: nodes touched and ms from the reply to the last one. */
-async function changesAfterReply(page: Page): Promise<{ nodes: number; ms: number }> {
+/** How the latest ranking reply reached the list: the nodes it changed and the milliseconds it took. */
+interface ReplyShown {
+  nodes: number
+  /** From the reply's arrival to the list's last change: reading the reply, storing it, drawing it. */
+  ms: number
+  /** From the reply handed to the screen (read into records) to the list's last change. */
+  updateMs: number
+  /** From the reply handed to the screen to its records stored and merged, before any drawing. */
+  mergeMs: number
+}
+
+async function markAfter(page: Page, name: string, after: number): Promise<number> {
+  const at = (await page.evaluate(inPage(latestMark, name))) as number | null
+  if (at === null || at < after) throw new Error(`The rankings page set no mark ${name} after the reply`)
+  return at
+}
+
+/** The list's changes after the latest ranking reply, timed from its arrival and from its handing over. */
+async function changesAfterReply(page: Page): Promise<ReplyShown> {
   const replyEnd = (await page.evaluate(inPage(latestResponseEnd, rankingsPath))) as number | null
   if (replyEnd === null) throw new Error('No ranking reply arrived')
+  const handed = await markAfter(page, rankingsMarks.handed, replyEnd)
+  const applied = await markAfter(page, rankingsMarks.applied, handed)
   const changes = (await page.evaluate(inPage(listChangesSince, replyEnd))) as ListChanges
-  return { nodes: changes.nodes, ms: changes.lastAt === null ? 0 : changes.lastAt - replyEnd }
+  const since = (from: number) => (changes.lastAt === null ? 0 : changes.lastAt - from)
+  return { nodes: changes.nodes, ms: since(replyEnd), updateMs: since(handed), mergeMs: applied - handed }
 }
 
 /** Opens the rankings list with the long reply; resolves with the figures of drawing it anew. */
-async function openRankings(
-  page: Page,
-  bench: ListBench,
-  first: unknown,
-): Promise<{ nodes: number; ms: number }> {
+async function openRankings(page: Page, bench: ListBench, first: unknown): Promise<ReplyShown> {
   await postJson(`${bench.standInUrl}/__test/script`, { path: rankingsPath, json: first })
   await page.goto(`${bench.appUrl}/#/tab/epl`)
   await subTab(page, 'RANKINGS').waitFor()
@@ -123,18 +150,26 @@ async function openRankings(
   return changesAfterReply(page)
 }
 
+/**
+ * Waits for a ranking reply that ended after `after`, asking from here: a wait for a page function would
+ * build Playwright's helper in the page while the reply is being timed.
+ */
+async function replyArrived(page: Page, after: number): Promise<void> {
+  for (let tries = 0; tries < 400; tries += 1) {
+    if (await page.evaluate(inPage(replyAfter, { path: rankingsPath, after }))) return
+    await page.waitForTimeout(25)
+  }
+  throw new Error('No fresh ranking reply arrived')
+}
+
 /** Leaves the list for another page and comes back: the screen shows its data and merges the fresh reply. */
-async function refreshInPlace(
-  page: Page,
-  bench: ListBench,
-  fresh: unknown,
-): Promise<{ nodes: number; ms: number }> {
+async function refreshInPlace(page: Page, bench: ListBench, fresh: unknown): Promise<ReplyShown> {
   await subTab(page, 'FIXTURES').click()
   await visible(page.locator('.fixtures-day-header')).first().waitFor()
   await postJson(`${bench.standInUrl}/__test/script`, { path: rankingsPath, json: fresh })
   const asked = (await page.evaluate(inPage(latestResponseEnd, rankingsPath))) as number
   await subTab(page, 'RANKINGS').click()
-  await page.waitForFunction(inPage(replyAfter, { path: rankingsPath, after: asked }))
+  await replyArrived(page, asked)
   await settled(page)
   return changesAfterReply(page)
 }
@@ -168,8 +203,8 @@ async function droppedFrames(page: Page, devtools: CDPSession): Promise<number> 
 }
 
 interface ListRun {
-  inPlace: { nodes: number; ms: number }
-  drawnAnew: { nodes: number; ms: number }
+  inPlace: ReplyShown
+  drawnAnew: ReplyShown
   filterMs: number
   droppedFrames: number
 }
@@ -199,6 +234,11 @@ export async function measureList(browser: Browser, bench: ListBench): Promise<L
   const middle = (pick: (run: ListRun) => number) => rounded(median(results.map(pick)))
   return {
     refresh_ms: { in_place: middle((r) => r.inPlace.ms), drawn_anew: middle((r) => r.drawnAnew.ms) },
+    refresh_update_ms: {
+      in_place: middle((r) => r.inPlace.updateMs),
+      drawn_anew: middle((r) => r.drawnAnew.updateMs),
+    },
+    refresh_merge_ms: middle((r) => r.inPlace.mergeMs),
     refresh_nodes: { in_place: middle((r) => r.inPlace.nodes), drawn_anew: middle((r) => r.drawnAnew.nodes) },
     filter_ms: middle((r) => r.filterMs),
     scroll_dropped_frames: middle((r) => r.droppedFrames),

@@ -3,6 +3,7 @@ import { CachedLoader } from '@/components/services/cached-loader'
 import type { Player, RankedPlayers } from '@/components/services/epl.types'
 import type { Week } from '@/components/services/cached-loader'
 import { PlayerRankingsCtrl } from './player-rankings.controller'
+import { rankingsMarks } from './rankings-timing'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const player = (playerId: string, position: Player['position']): Player => ({
@@ -63,6 +64,19 @@ describe('PlayerRankingsCtrl', () => {
     expect(ctrl.shownPlayers.map((shown) => shown.playerId)).toEqual(ids)
     expect(ctrl.isEmpty).toBe(empty)
     expect(asked()).toHaveLength(1)
+  })
+
+  it('marks when each reply is handed to the page and when it is applied, once per name', async () => {
+    const { ctrl } = page(async (week) => ranking(week ?? 12))
+    const marks = () =>
+      [rankingsMarks.handed, rankingsMarks.applied].map((name) => performance.getEntriesByName(name, 'mark'))
+    ctrl.loadWeek()
+    await settle()
+    ctrl.loadWeek()
+    await settle()
+    const [handed, applied] = marks()
+    expect([handed?.length, applied?.length]).toEqual([1, 1])
+    expect(applied?.[0]?.startTime).toBeGreaterThanOrEqual(handed?.[0]?.startTime ?? Infinity)
   })
 
   it('shows no empty text before a reply', () => {

@@ -4,6 +4,7 @@ import type { EplService } from '@/components/services/epl.service'
 import type { Player, RankedPlayers } from '@/components/services/epl.types'
 import { adoptFirstWeek, freshWeekPage, type WeekPageState } from '../week-page'
 import { playersByPosition, type PositionFilter } from './player-rankings.rules'
+import { markNow, rankingsMarks } from './rankings-timing'
 
 export interface PlayerRankingsDeps {
   api: Pick<ApiService, 'callAndUpdate'>
@@ -44,7 +45,11 @@ export class PlayerRankingsCtrl {
   loadWeek(): void {
     const week = this.state.selectedWeek
     this.deps.api.callAndUpdate(this.state, 'players', () => this.deps.epl.loadRankedPlayers(week), {
-      intermediate: (reply) => adoptFirstWeek(this.state, reply),
+      intermediate: (reply) => {
+        markNow(rankingsMarks.handed)
+        adoptFirstWeek(this.state, reply)
+      },
+      callback: () => markNow(rankingsMarks.applied),
     })
   }
 }
