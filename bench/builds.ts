@@ -16,10 +16,14 @@ function viteBuild(args: string[], env: NodeJS.ProcessEnv = {}): void {
   if (build.status !== 0) throw new Error(`The build failed: vite build ${args.join(' ')}`)
 }
 
-/** Builds the app in its test mode into `outDir`, its test roots pointing at the bench's stand-in. */
+/**
+ * Builds the app in its test mode into `outDir`, its test roots pointing at the bench's stand-in, without
+ * the device fakes: they are test code, and loading them costs a request the shipped app never makes.
+ */
 export function buildApp(outDir: string, places: BenchPlaces): void {
   // Settings given to the build process win over the test mode's file.
   viteBuild(['--mode', 'test', '--outDir', resolve(outDir)], {
+    VITE_FAKE_DEVICE: '0',
     VITE_TEST_API_ROOT: places.standInUrl,
     VITE_BLOG_ROOT: places.blogUrl,
     VITE_IMAGE_ROOT: `${places.standInUrl}/images`,

@@ -4,46 +4,63 @@ import { isProxy, reactive, toRaw } from 'vue'
  * Changes a shown value in place into a fresh one, member by member, so records that did not change
  * keep their identity. The comparison reads the plain objects; only the members that differ are written,
  * through their reactive proxies when the shown value is reactive, so only those reach the screen.
+ * A refresh walks every member of a long list, so the walk stays in a few plain loops.
  */
 
 type Container = Record<string | number, unknown> | unknown[]
 type Key = string | number
 
+const expandedFlag = 'showExpandedStats'
+
 function isContainer(value: unknown): value is Container {
   return typeof value === 'object' && value !== null
 }
 
-/** An open score breakdown survives a refresh: its flag is never touched at the third or fourth step. */
-function isSkipped(depth: number, key: Key): boolean {
-  return (depth === 2 || depth === 3) && key === 'showExpandedStats'
+/** The same value for `Object.is`, with the common case (the same reference or number) first. */
+function same(current: unknown, fresh: unknown): boolean {
+  return current === fresh ? current !== 0 || Object.is(current, fresh) : current !== current && fresh !== fresh
 }
 
 class Merge {
   constructor(private readonly reactiveWrites: boolean) {}
 
-  /** `target` and `fresh` are plain objects; `depth` is the step of their members, from 0. */
+  /** `target` and `fresh` are plain objects of one kind; `depth` is the step of their members, from 0. */
   containers(target: Container, fresh: Container, depth: number): void {
-    if (Array.isArray(target) && Array.isArray(fresh)) {
-      for (let index = 0; index < fresh.length; index += 1) this.member(target, index, fresh[index], depth)
-      if (target.length > fresh.length) (this.writable(target) as unknown[]).splice(fresh.length)
-      return
+    if (Array.isArray(target)) this.lists(target, fresh as unknown[], depth)
+    else this.records(target, fresh as Record<string, unknown>, depth)
+  }
+
+  private lists(target: unknown[], fresh: unknown[], depth: number): void {
+    const length = fresh.length
+    for (let index = 0; index < length; index += 1) this.member(target, index, target[index], fresh[index], depth)
+    if (target.length > length) (this.writable(target) as unknown[]).splice(length)
+  }
+
+  private records(target: Record<string, unknown>, fresh: Record<string, unknown>, depth: number): void {
+    // An open score breakdown survives a refresh: its flag is never touched at the third or fourth step.
+    const keepsFlag = depth === 2 || depth === 3
+    const shownKeys = Object.keys(target)
+    const freshKeys = Object.keys(fresh)
+    let kept = 0
+    for (let index = 0; index < freshKeys.length; index += 1) {
+      const key = freshKeys[index] as string
+      const current = target[key]
+      if (current !== undefined || key in target) kept += 1
+      if (!(keepsFlag && key === expandedFlag)) this.member(target, key, current, fresh[key], depth)
     }
-    const record = target as Record<string, unknown>
-    const freshRecord = fresh as Record<string, unknown>
-    for (const key of Object.keys(freshRecord)) this.member(record, key, freshRecord[key], depth)
-    for (const key of Object.keys(record)) {
-      if (!(key in freshRecord) && !isSkipped(depth, key))
-        delete (this.writable(record) as Record<string, unknown>)[key]
+    if (kept === shownKeys.length) return
+    for (const key of shownKeys) {
+      if (!(key in fresh) && !(keepsFlag && key === expandedFlag))
+        delete (this.writable(target) as Record<string, unknown>)[key]
     }
   }
 
-  private member(target: Container, key: Key, freshValue: unknown, depth: number): void {
-    if (isSkipped(depth, key)) return
-    const current = (target as Record<Key, unknown>)[key]
-    const fresh = toRaw(freshValue)
+  private member(target: Container, key: Key, current: unknown, freshValue: unknown, depth: number): void {
+    if (same(current, freshValue)) return
+    const fresh = isContainer(freshValue) ? toRaw(freshValue) : freshValue
     if (isContainer(current) && isContainer(fresh) && Array.isArray(current) === Array.isArray(fresh)) {
-      this.containers(current, fresh, depth + 1)
-    } else if (!Object.is(current, fresh)) {
+      if (current !== fresh) this.containers(current, fresh, depth + 1)
+    } else {
       ;(this.writable(target) as Record<Key, unknown>)[key] = fresh
     }
   }
