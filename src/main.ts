@@ -59,9 +59,11 @@ async function boot(): Promise<void> {
     mode: 'ios',
   })
   app.use(router)
-  if (import.meta.env.VITE_FAKE_DEVICE === '1') window.__zelvoState = appState
-  if (import.meta.env.VITE_FAKE_DEVICE === '1')
+  // The same test as the fakes' own, compared with literals so that a production build drops it.
+  if (import.meta.env.VITE_FAKE_DEVICE === '1' || import.meta.env.VITE_FAKE_DEVICE === 'true') {
+    window.__zelvoState = appState
     window.__zelvoServices = { service, created: registry.created, showPlayerModal, go }
+  }
   await router.isReady()
   app.mount('#app')
 }

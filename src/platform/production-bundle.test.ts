@@ -19,7 +19,7 @@ async function bundle(mode: 'production' | 'test'): Promise<Array<{ name: string
     .map((entry) => ({ name: entry.name, text: readFileSync(join(entry.parentPath, entry.name), 'utf8') }))
 }
 
-const fakeMarkers = ['__zelvoFakes', 'fake-device-token', 'installFakes']
+const fakeMarkers = ['__zelvoFakes', 'fake-device-token', 'installFakes', '__zelvoState', '__zelvoServices']
 
 function findings(files: Array<{ name: string; text: string }>): string[] {
   return files.flatMap(({ name, text }) => [

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { DeliveredPush, FakeHooks } from '../../src/platform/fakes'
-import { openApp, visible } from './support/browser'
+import { openApp, phone, setAppStateField, visible } from './support/browser'
 import { callsOf, usePhoneContext } from './support/suite'
 
 interface TestWindow {
@@ -36,6 +36,15 @@ describe('device facilities of a test build', () => {
       ['reportUncaughtExceptions'],
       ['trackView', 'splash'],
     ])
+  })
+
+  it('leaves the bottom 50 pixels to the ad banner while it is meant to show', async () => {
+    const viewHeight = () =>
+      page.evaluate(() => document.querySelector('.main-nav-view')?.getBoundingClientRect().height)
+    await setAppStateField(page, 'hasAds', true)
+    await expect.poll(viewHeight).toBe(phone.height - 50)
+    await setAppStateField(page, 'hasAds', false)
+    await expect.poll(viewHeight).toBe(phone.height)
   })
 
   it('a notification for another screen shows a toast that leads there', async () => {
