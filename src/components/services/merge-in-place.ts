@@ -18,7 +18,9 @@ function isContainer(value: unknown): value is Container {
 
 /** The same value for `Object.is`, with the common case (the same reference or number) first. */
 function same(current: unknown, fresh: unknown): boolean {
-  return current === fresh ? current !== 0 || Object.is(current, fresh) : current !== current && fresh !== fresh
+  return current === fresh
+    ? current !== 0 || Object.is(current, fresh)
+    : current !== current && fresh !== fresh
 }
 
 class Merge {
@@ -32,7 +34,8 @@ class Merge {
 
   private lists(target: unknown[], fresh: unknown[], depth: number): void {
     const length = fresh.length
-    for (let index = 0; index < length; index += 1) this.member(target, index, target[index], fresh[index], depth)
+    for (let index = 0; index < length; index += 1)
+      this.member(target, index, target[index], fresh[index], depth)
     if (target.length > length) (this.writable(target) as unknown[]).splice(length)
   }
 
