@@ -137,8 +137,19 @@ describe('API 401', () => {
 
   it('ends the session after the caller sees the rejection', async () => {
     const { api, onLoggedOut } = setup(async () => reply(401, ''))
-    await expect(api.call('teams/getteamwithstats.php')).rejects.toBe(loggedOutText)
-    await Promise.resolve()
+    const events: string[] = []
+    onLoggedOut.mockImplementation(() => void events.push('session ended'))
+    const service = async () => {
+      try {
+        return await api.call('teams/getteamwithstats.php')
+      } catch (failure) {
+        events.push(`service saw ${String(failure)}`)
+        throw failure
+      }
+    }
+    await service().catch(() => void events.push('screen saw the rejection'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(events).toEqual([`service saw ${loggedOutText}`, 'screen saw the rejection', 'session ended'])
     expect(onLoggedOut).toHaveBeenCalledOnce()
   })
 

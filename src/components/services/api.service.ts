@@ -104,8 +104,9 @@ export class ApiService {
 
   private settle<R>(apiCall: string, status: number, reply: unknown): R {
     if (status === 401) {
-      // The rejection reaches the caller first; the session ends right after it.
-      queueMicrotask(this.onLoggedOut)
+      // The rejection reaches the caller first: the session ends in a later turn, once the handlers of
+      // the caller (and of the callers that reject onward) have run.
+      setTimeout(() => this.onLoggedOut(), 0)
       throw loggedOutText satisfies FailureValue
     }
     if (status < 200 || status > 299) throw errorValue(apiCall, reply)

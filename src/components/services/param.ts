@@ -23,27 +23,25 @@ function members(value: FieldValue[] | FieldRecord): [string, FieldValue][] {
   return Object.entries(value)
 }
 
-function encodeMember(name: string, value: FieldValue): string {
+/**
+ * What one member adds to its record's text, each part followed by "&": a pair, or for a list or record
+ * every element's or nested member's text, also an empty one; nothing for an absent value or a date.
+ */
+function contribution(name: string, value: FieldValue): string {
   if (value === null || value === undefined) return ''
   if (value instanceof Date) return ''
-  if (isStructured(value)) return encodeNested(name, value)
-  return `${escape(name)}=${escape(String(value))}`
+  if (isStructured(value)) {
+    let text = ''
+    for (const [key, element] of members(value)) text += contribution(`${name}[${key}]`, element).slice(0, -1) + '&'
+    return text
+  }
+  return `${escape(name)}=${escape(String(value))}&`
 }
 
-/** Each nested contribution is followed by "&", also an empty one; the text loses its last character. */
-function encodeNested(name: string, value: FieldValue[] | FieldRecord): string {
-  let text = ''
-  for (const [key, element] of members(value)) text += encodeMember(`${name}[${key}]`, element) + '&'
-  return text.slice(0, -1)
-}
-
-/** Encodes a record of fields as the request body text. */
+/** Encodes a record of fields as the request body text: the members' texts, less the last character. */
 export function param(fields: FieldRecord | undefined): string {
   if (!fields) return ''
   let text = ''
-  for (const [name, value] of Object.entries(fields)) {
-    const contribution = encodeMember(name, value)
-    if (contribution) text += contribution + '&'
-  }
+  for (const [name, value] of Object.entries(fields)) text += contribution(name, value)
   return text.slice(0, -1)
 }

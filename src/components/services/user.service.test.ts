@@ -257,7 +257,7 @@ describe('logout', () => {
     const user = new UserService({ ...fakes.deps, api })
     Object.assign(appState, { userId: '101', favoriteClub: 'ars', activeLeague: '77' })
     expect(await outcome(user.saveProfile({ favClub: 'che' }))).toEqual({ rejected: loggedOutText })
-    await Promise.resolve()
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(await fakes.persisted()).toEqual({})
     expect(user.getUserId()).toBeUndefined()
     expect(appState).toMatchObject({ userId: null, favoriteClub: null, activeLeague: 'kvl' })
