@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { BlogRequest } from '../../dev-server/blog'
 import { RAN_MARK } from '../../dev-server/seed/blog'
@@ -44,6 +44,20 @@ const subTab = (page: Page, title: string) => visible(page.getByRole('tab', { na
 const slide = (page: Page, label: string) => visible(page.getByRole('button', { name: label, exact: true }))
 const activeSlide = (page: Page) => visible(page.locator('.gameweek-slide.swiper-slide-active'))
 const rankingRows = (page: Page) => visible(page.locator('.rankings-row .player-item'))
+
+const cardName = (page: Page) => visible(page.locator('.player-card-name'))
+
+/** The name a player row shows, without its position letter. */
+async function rowName(row: Locator): Promise<string> {
+  const [name, letter] = await Promise.all([
+    row.locator('.player-name').innerText(),
+    row.locator('.player-position').innerText(),
+  ])
+  return name.trim().slice(letter.length).trim()
+}
+
+/** A full name as lists show it: the first name cut to its initial, a one-word name whole. */
+const listName = (fullName: string) => fullName.replace(/^(\S)\S* /u, '$1. ')
 
 function inAppBrowserCalls(page: Page): Promise<RecordedCall[]> {
   return callsOf(page, 'inAppBrowser')
@@ -118,6 +132,34 @@ describe('EPL tab', () => {
     await expect.poll(() => rows.nth(0).locator('.player-name').textContent()).toBe(opened)
     await expect(visible(page.getByText('Score Breakdown')).count()).resolves.toBe(1)
     await expect.poll(gapBelowFirst).toBe(0)
+  })
+
+  it.each([
+    ['the name of a player whose match is still to come', '.match-before', '.player-name'],
+    [
+      'the jersey of a player whose match has started',
+      ':is(.match-in-play, .match-finished)',
+      '.player-jersey',
+    ],
+  ])('opens the player card on a tap on %s, and closes it', async (_, matchState, target) => {
+    const { page } = await signedInOnEplTab(suite.context)
+    await subTab(page, 'RANKINGS').click()
+    await rankingRows(page).first().waitFor()
+    // One goalkeeper a club: few enough rows for all of them, of every match state, to be drawn.
+    await visible(page.getByRole('button', { name: 'GOA' })).click()
+    await expect
+      .poll(async () => [...new Set(await rankingRows(page).locator('.player-position').allTextContents())])
+      .toEqual(['G'])
+    const row = visible(page.locator(`.rankings-row .player-item${matchState}`)).first()
+    const shown = await rowName(row)
+
+    await row.locator(target).click()
+    await expect.poll(() => cardName(page).count()).toBe(1)
+    await expect.poll(async () => listName(await cardName(page).innerText())).toBe(shown)
+    expect(await visible(page.getByText('Score Breakdown')).count()).toBe(0)
+
+    await visible(page.getByRole('button', { name: 'Close' })).click()
+    await expect.poll(() => cardName(page).count()).toBe(0)
   })
 
   it('keeps a page as it was left, loads a new week once and a past week again from the cache', async () => {
