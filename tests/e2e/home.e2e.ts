@@ -60,9 +60,9 @@ describe('the Home tab', () => {
   it('asks for the Chat tab on a tap on a thread, and opens the player card from its jersey', async () => {
     const page = await openHome(suite.context)
     await newsCards(page).nth(1).locator('.thread-item-subject').click()
-    // The Chat tab's screens are not in the route table yet: the first step reports the missing state.
+    // The Chat tab's screens are not in the route table yet: both steps report their missing state.
     await expect.poll(() => reportedErrors(page)).toContain('No route state named "tab.chat"')
-    expect(await reportedErrors(page)).not.toContain('No route state named "chat-detail"')
+    await expect.poll(() => reportedErrors(page)).toContain('No route state named "chat-detail"')
 
     await visible(page.getByRole('button', { name: 'Player card of T. Halvørsen' })).click()
     await expect.poll(() => appStateField(page, 'playerModalId')).toBe('5005')

@@ -43,11 +43,11 @@ describe('go', () => {
     expect(navigate).toHaveBeenCalledWith({ name: 'splash', params: {}, query: {} }, 'back', 'pop')
   })
 
-  it('does not navigate to an unknown state and reports the error', () => {
+  it('does not navigate to an unknown state, reports the error and lets the caller go on', () => {
     const navigate = vi.fn()
     setIonRouter({ navigate } as unknown as UseIonRouterResult)
     const report = vi.spyOn(errors, 'reportError').mockImplementation(() => undefined)
-    expect(() => go('tab.nowhere')).toThrow(UnknownStateError)
+    expect(() => go('tab.nowhere')).not.toThrow()
     expect(navigate).not.toHaveBeenCalled()
     expect(report).toHaveBeenCalledWith(expect.any(UnknownStateError))
   })

@@ -61,7 +61,7 @@ export function locationFor(state: string, params: StateParams = {}) {
 
 /**
  * Opens the route state `state` with `params`. An unknown state does not navigate: the error goes to
- * the app's exception handling and is thrown to stop the caller's step.
+ * the app's exception handling, and the caller's other work (stored state, events) still happens.
  */
 export function go(state: string, params: StateParams = {}, direction: Direction = 'forward'): void {
   let location: ReturnType<typeof locationFor>
@@ -69,7 +69,7 @@ export function go(state: string, params: StateParams = {}, direction: Direction
     location = locationFor(state, params)
   } catch (failure) {
     reportError(failure)
-    throw failure
+    return
   }
   if (ionRouter) ionRouter.navigate(location, direction, direction === 'back' ? 'pop' : 'push')
   else if (router) void router.push(location)
