@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appStateField, demoUser, standIn, visible } from './support/browser'
-import { callsOf, rivalUser, signedInPage, usePhoneContext, type Login } from './support/suite'
+import { reportedErrors, rivalUser, signedInPage, usePhoneContext, type Login } from './support/suite'
 
 /** The Home tab of `login` signed in, once its first news thread shows. */
 async function openHome(
@@ -16,11 +16,6 @@ async function openHome(
 
 const newsCards = (page: Page) => visible(page.locator('.home-thread'))
 const banner = (page: Page) => visible(page.locator('.fixture-banner'))
-
-/** What the app's error handling received, in order. */
-async function reportedErrors(page: Page): Promise<unknown[]> {
-  return (await callsOf(page, 'errorTracker')).map((call) => call.args[0])
-}
 
 describe('the Home tab', () => {
   const suite = usePhoneContext()

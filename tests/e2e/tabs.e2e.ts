@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn, visible } from './support/browser'
-import { signedInPage, usePhoneContext } from './support/suite'
+import { reportedErrors, signedInPage, usePhoneContext } from './support/suite'
 
 const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title })
 
@@ -26,6 +26,19 @@ describe('tab stacks', () => {
     await tabButton(page, 'Profile').click()
     await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
   })
+
+  it.each([
+    ['Fantasy', 'tab.fantasy'],
+    ['Chat', 'tab.chat'],
+  ])(
+    'reports the %s tab, whose screens are not built yet, and stays on the screen shown',
+    async (title, state) => {
+      await openRules()
+      await tabButton(page, title).click()
+      await expect.poll(() => reportedErrors(page)).toContain(`No route state named "${state}"`)
+      expect(page.url()).toMatch(/#\/tab\/profile\/more\/rules$/)
+    },
+  )
 
   it('returns a reselected tab to its root', async () => {
     await openRules()

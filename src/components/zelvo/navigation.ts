@@ -45,6 +45,11 @@ function text(value: StateParams[string]): string | null {
   return asText === '' ? null : asText
 }
 
+/** Whether the route table has the state `state`. */
+export function hasState(state: string): boolean {
+  return shapes.has(state)
+}
+
 /** The path parameters and query of `state` with `params`: required ones in the path, optional ones as query. */
 export function locationFor(state: string, params: StateParams = {}) {
   const shape = shapes.get(state)

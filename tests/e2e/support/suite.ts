@@ -80,6 +80,11 @@ export function callsOf(page: Page, facility: Facility): Promise<RecordedCall[]>
   }, facility)
 }
 
+/** What the app's error handling received, in order. */
+export async function reportedErrors(page: Page): Promise<unknown[]> {
+  return (await callsOf(page, 'errorTracker')).map((call) => call.args[0])
+}
+
 /** The log-in screen's fields and its button. */
 export function logInForm(page: Page): { username: Locator; password: Locator; submit: Locator } {
   return {
