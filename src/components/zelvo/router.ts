@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
+import TabsShell from '@/components/tabs/tabs.template.vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { setRouter } from './navigation'
 import { routeRecords, stateShapes } from './route-table'
@@ -11,7 +12,7 @@ export type Fallback = () => RouteLocationRaw
 export function createAppRouter(fallback: Fallback): Router {
   const router = createRouter({
     history: createWebHashHistory(),
-    routes: routeRecords(routeStates, () => import('@/components/tabs/tabs.template.vue'), {
+    routes: routeRecords(routeStates, TabsShell, {
       path: '/:pathMatch(.*)*',
       // The first screen takes nothing of the unknown address with it.
       redirect: () => ({ params: {}, query: {}, hash: '', ...(fallback() as object) }),
