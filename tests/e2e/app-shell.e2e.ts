@@ -37,6 +37,7 @@ describe('app shell', () => {
       'Leaderboard',
       'Onboarding',
       'Invite',
+      'ModalService',
       'Push',
       'User',
     ]

@@ -18,6 +18,7 @@ export const startOrder = [
   'Leaderboard',
   'Onboarding',
   'Invite',
+  'ModalService',
   'Push',
   'User',
 ]
