@@ -15,11 +15,15 @@ describe('images', () => {
   ])('%s answers %i', async (url, status) => {
     const reply = await app.inject({ method: 'GET', url })
     expect(reply.statusCode).toBe(status)
-    if (status === 200) expect(reply.headers['content-type']).toBe('image/svg+xml')
+    if (status === 200) {
+      expect(reply.headers['content-type']).toBe('image/png')
+      expect(reply.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG')
+    }
   })
 
   it('draws each id its own picture, the same every time', async () => {
-    const body = async (url: string) => (await app.inject({ method: 'GET', url })).body
+    const body = async (url: string) =>
+      (await app.inject({ method: 'GET', url })).rawPayload.toString('base64')
     expect(await body('/images/101.jpeg')).toBe(await body('/images/101.jpeg'))
     expect(await body('/images/101.jpeg')).not.toBe(await body('/images/102.jpeg'))
   })

@@ -1,34 +1,49 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import { hsl, png, type Rgba } from './png'
+
+const clear: Rgba = [0, 0, 0, 0]
 
 /** Two colours picked from the id, so each user's picture looks its own. */
-function colours(id: string): [string, string] {
+function colours(id: string): [Rgba, Rgba] {
   const digest = createHash('sha256').update(id).digest()
   const hue = ((digest[0] ?? 0) * 360) / 256
-  return [`hsl(${hue.toFixed(0)} 55% 45%)`, `hsl(${((hue + 180) % 360).toFixed(0)} 60% 85%)`]
+  return [hsl(hue, 0.55, 0.45), hsl((hue + 180) % 360, 0.6, 0.85)]
 }
 
-function picture(id: string): string {
+const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
+  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1
+
+/** A head and shoulders on a plain ground, 100 pixels square. */
+function picture(id: string): Buffer {
   const [back, front] = colours(id)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
-<rect width="100" height="100" fill="${back}"/><circle cx="50" cy="38" r="18" fill="${front}"/>
-<ellipse cx="50" cy="92" rx="32" ry="26" fill="${front}"/></svg>`
+  return png(100, 100, (x, y) =>
+    inEllipse(x, y, 50, 38, 18, 18) || inEllipse(x, y, 50, 92, 32, 26) ? front : back,
+  )
 }
 
-function badge(id: string): string {
+/** A shield with a rim, 40 by 48 pixels, clear around it. */
+function badge(id: string): Buffer {
   const [back, front] = colours(`badge:${id}`)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="48" viewBox="0 0 40 48">
-<path d="M2 4 L20 0 L38 4 L38 24 C38 36 28 44 20 48 C12 44 2 36 2 24 Z" fill="${back}" stroke="${front}" stroke-width="3"/></svg>`
+  const inShield = (x: number, y: number, inset: number) =>
+    x >= 2 + inset &&
+    x <= 37 - inset &&
+    y >= 2 + inset &&
+    (y <= 24 || inEllipse(x, y, 20, 24, 18 - inset, 23 - inset))
+  return png(40, 48, (x, y) => (inShield(x, y, 3) ? back : inShield(x, y, 0) ? front : clear))
 }
 
-/** User pictures, league covers and club badges under /images: a generated picture for any id. */
+/**
+ * User pictures, league covers and club badges under /images: a generated raster picture for any id, as the
+ * server's own pictures are rasters.
+ */
 export function registerImages(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/images/:file', async (request, reply) => {
     const match = /^(.+)\.(jpeg|png)$/.exec(request.params.file)
     if (!match) return reply.code(404).send('')
     const [, id = '', kind] = match
     return reply
-      .type('image/svg+xml')
+      .type('image/png')
       .header('cache-control', 'no-store')
       .send(kind === 'png' ? badge(id) : picture(id))
   })
