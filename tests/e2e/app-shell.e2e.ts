@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appStateField, demoUser, openApp, setAppStateField, visible } from './support/browser'
 import { signedInPage, usePhoneContext } from './support/suite'
+import { startServices } from '../../src/test-support/start-services'
 
 describe('app shell', () => {
   const suite = usePhoneContext()
@@ -25,23 +26,7 @@ describe('app shell', () => {
     const created = await page.evaluate(
       () => (window as unknown as { __zelvoServices: { created: string[] } }).__zelvoServices.created,
     )
-    const start = [
-      'Deploy',
-      'env',
-      'MessageQueue',
-      'API',
-      'Util',
-      'Ads',
-      'Analytics',
-      'Matchup',
-      'Leaderboard',
-      'Onboarding',
-      'Invite',
-      'ModalService',
-      'Push',
-      'User',
-    ]
-    expect(created).toEqual(start)
+    expect(created).toEqual(startServices)
   })
 
   it('runs the fallback for an unknown address', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import '@/components/services'
 import { createUserCache } from '@/components/services/user-cache'
 import { memoryStore } from '@/platform/key-value-store'
+import { startServices } from '@/test-support/start-services'
 import { registry } from './registry'
 import { createStartServices } from './start-up'
 
@@ -16,21 +17,6 @@ describe('createStartServices', () => {
     // As at start: the user store is loaded before any service exists.
     createUserCache(memoryStore())
     createStartServices()
-    expect(registry.created).toEqual([
-      'Deploy',
-      'env',
-      'MessageQueue',
-      'API',
-      'Util',
-      'Ads',
-      'Analytics',
-      'Matchup',
-      'Leaderboard',
-      'Onboarding',
-      'Invite',
-      'ModalService',
-      'Push',
-      'User',
-    ])
+    expect(registry.created).toEqual(startServices)
   })
 })
