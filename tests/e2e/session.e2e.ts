@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appUrl } from './support/ports'
-import { appStateField, openApp, standIn, visible } from './support/browser'
-import { runUser, usePhoneContext } from './support/suite'
+import { appStateField, demoUser, openApp, standIn, visible } from './support/browser'
+import { logInOnScreen, rivalUser, runUser, usePhoneContext } from './support/suite'
 
 /** The keys of the user store in the page's storage. */
 function storedKeys(page: Page): Promise<string[]> {
@@ -22,6 +22,11 @@ async function restart(page: Page): Promise<string[]> {
   })
   await page.goto(`${appUrl}/`)
   return shown
+}
+
+/** The whole page's text, the screens Ionic keeps hidden included. */
+function pageText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.textContent ?? '')
 }
 
 describe('session', () => {
@@ -50,6 +55,33 @@ describe('session', () => {
     await restart(page)
     await page.waitForURL(/#\/splash$/)
     expect(await runUser(page, 'getUserId')).toEqual({ resolved: undefined })
+  })
+
+  it('a logout from the Profile tab drops the screens of the user, so the next one sees only their own', async () => {
+    const page = await openApp(suite.context, '#/splash')
+    await page.waitForURL(/#\/splash$/)
+    await logInOnScreen(page, demoUser)
+    // The demo user's Home offers to renew their league of last season.
+    await visible(page.getByRole('button', { name: 'RENEW Last Season' })).waitFor()
+    const tab = (name: string) => visible(page.locator('ion-tab-button', { hasText: name }))
+    const usernames = () => page.locator('.profile-username').allTextContents()
+
+    await tab('Profile').click()
+    await page.waitForURL(/#\/tab\/profile$/)
+    await expect.poll(usernames).toEqual(['demo'])
+    const demoShell = await page.locator('ion-tabs').elementHandle()
+    await visible(page.getByRole('button', { name: 'Logout' })).click()
+    await page.waitForURL(/#\/splash$/)
+
+    await logInOnScreen(page, rivalUser)
+    await visible(page.locator('.home-thread')).first().waitFor()
+    await tab('Profile').click()
+    await page.waitForURL(/#\/tab\/profile$/)
+    // Hidden screens count too: no copy of the demo user's Profile or Home is left in the page.
+    await expect.poll(usernames).toEqual(['rival'])
+    expect(await demoShell?.evaluate((shell) => shell.isConnected)).toBe(false)
+    expect(await pageText(page)).not.toMatch(/demo|Old Dynamos/i)
+    expect(await appStateField(page, 'userId')).toBe('102')
   })
 
   it('a refused login shows the server’s text and stores nothing', async () => {
