@@ -43,6 +43,32 @@ const cardName = (page: Page) => visible(page.locator('.player-card-name'))
 const cardButton = (page: Page) => visible(page.locator('.player-card-button'))
 const selectedTab = (page: Page) => visible(page.getByRole('tab', { selected: true }))
 
+/**
+ * Opens the card on `playerId` as soon as its view starts going away, and notes from then on the view's
+ * steps and that opening in `window.cardSteps`.
+ */
+function openWhileGoing(page: Page, playerId: string, club: string): Promise<void> {
+  return page.evaluate(
+    ([id, code]) => {
+      const card = window as unknown as CardWindow & { cardSteps: string[] }
+      const view = document.querySelector('ion-modal.player-modal')
+      if (!view) throw new Error('The card has no view')
+      const steps: string[] = (card.cardSteps = [])
+      const noted = { ionModalWillDismiss: 'going', ionModalDidDismiss: 'gone', ionModalDidPresent: 'shown' }
+      for (const [event, step] of Object.entries(noted)) view.addEventListener(event, () => steps.push(step))
+      const open = () => {
+        steps.push('opened')
+        card.__zelvoServices.showPlayerModal(id, null, null, code)
+      }
+      view.addEventListener('ionModalWillDismiss', open, { once: true })
+    },
+    [playerId, club] as const,
+  )
+}
+
+const cardSteps = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cardSteps: string[] }).cardSteps)
+
 async function closeCard(page: Page): Promise<void> {
   await visible(page.getByRole('button', { name: 'Close' })).click()
   await expect.poll(() => cardName(page).count()).toBe(0)
@@ -103,6 +129,22 @@ describe('player card', () => {
     await page.waitForTimeout(2000)
     expect(await cardName(page).innerText()).toBe(name)
     expect(await visible(page.getByText('Tomás Orvel')).count()).toBe(0)
+  })
+
+  it('presents anew an opening on another player that comes while the card is going away', async () => {
+    await openCard(page, '5001', 'ARS')
+    await expect.poll(() => cardName(page).innerText()).toBe('Tomás Orvel')
+    await openWhileGoing(page, '5002', 'ARS')
+    await visible(page.getByRole('button', { name: 'Close' })).click()
+    // The second opening came before the view had gone, and the view came back for it.
+    await expect.poll(() => cardSteps(page)).toEqual(['going', 'opened', 'gone', 'shown'])
+    await expect.poll(() => cardName(page).innerText()).toBe('José Brönnvik')
+    await expect.poll(() => selectedTab(page).innerText()).toBe('FIXTURES')
+    // Longer than a going: nothing of the first close ends the second opening later.
+    await page.waitForTimeout(1000)
+    expect(await cardName(page).innerText()).toBe('José Brönnvik')
+    expect(await cardSteps(page)).toEqual(['going', 'opened', 'gone', 'shown'])
+    await closeCard(page)
   })
 
   it('drafts a free player while the user is on the clock, and then names his new owner', async () => {
