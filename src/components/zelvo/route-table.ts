@@ -41,7 +41,7 @@ export function stateShapes(states: readonly RouteStateDef[]): Map<string, State
 /** Vue Router records: tab states as children of the tab shell, full screens at the top. */
 export function routeRecords(
   states: readonly RouteStateDef[],
-  shell: RouteComponent | (() => Promise<RouteComponent>),
+  shell: RouteComponent,
   fallback: RouteRecordRaw,
 ): RouteRecordRaw[] {
   const record = (state: RouteStateDef, path: string): RouteRecordRaw => ({
