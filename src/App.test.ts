@@ -1,10 +1,9 @@
 import { IonicVue } from '@ionic/vue'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
 
-enableAutoUnmount(afterEach)
 afterEach(() => vi.unstubAllEnvs())
 
 /**

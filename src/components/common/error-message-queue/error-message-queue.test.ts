@@ -1,4 +1,4 @@
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { alertCircle, notifications } from 'ionicons/icons'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
@@ -11,8 +11,6 @@ vi.mock('@/components/zelvo/navigation', async (original) => ({
   ...(await original<typeof import('@/components/zelvo/navigation')>()),
   go: vi.fn(),
 }))
-
-enableAutoUnmount(afterEach)
 
 let queue: MessageQueueService
 beforeEach(() => {
