@@ -4,10 +4,9 @@ import type { BlogRequest } from '../../dev-server/blog'
 import { RAN_MARK } from '../../dev-server/seed/blog'
 import type { RecordedCall } from '../../src/platform/fakes'
 import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
-import { blogPort, host } from './support/ports'
+import { blogUrl } from './support/ports'
 import { callsOf, usePhoneContext } from './support/suite'
 
-const blogUrl = `http://${host}:${blogPort}`
 
 /** The blog host's test controls. */
 const blogHost = {

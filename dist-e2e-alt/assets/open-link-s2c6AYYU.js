@@ -1,0 +1,1 @@
+import{D as e,s as t}from"./index-DnIxGQVz.js";import{n}from"./rich-text-DCXmKzoL.js";function r(r){let i=n(r);i&&t().inAppBrowser.open(i).catch(e)}export{r as t};

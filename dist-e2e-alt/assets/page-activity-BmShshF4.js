@@ -1,0 +1,1 @@
+import{Bn as e}from"./index-DnIxGQVz.js";function t(t,n){e(t,e=>e&&n(),{immediate:!0})}export{t};

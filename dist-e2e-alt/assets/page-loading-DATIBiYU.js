@@ -1,0 +1,1 @@
+import{Bn as e}from"./index-DnIxGQVz.js";function t(t,n,r){let i=n();e(n,e=>i=e),e(t,(e,t)=>{i=Math.max(0,i+e-t),r(i)})}export{t};
