@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { BlogPostReply, BlogPostsReply } from '../src/components/services/blog.types'
+import type { BlogPostReply, BlogPostsReply } from '../src/components/services/epl/blog.types'
 import { buildBlogHost } from './blog'
 
 let blog: FastifyInstance

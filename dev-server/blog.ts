@@ -1,6 +1,6 @@
 import cors from '@fastify/cors'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
-import type { BlogPost } from '../src/components/services/blog.types'
+import type { BlogPost } from '../src/components/services/epl/blog.types'
 import { seedBlogPosts } from './seed/blog'
 
 export interface BlogHostOptions {

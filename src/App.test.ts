@@ -15,10 +15,10 @@ async function startShell(isDevFlag: string) {
   // The settings read the build's variables as they load.
   vi.resetModules()
   const { createEnv } = await import('@/components/zelvo/env')
-  const { ZelvoCtrl } = await import('@/components/zelvo/zelvo.controller')
+  const { ZelvoCtrl } = await import('./app/zelvo.controller')
   const { appState } = await import('@/components/zelvo/app-state')
   const { registry } = await import('@/components/zelvo/registry')
-  const { MessageQueueService } = await import('@/components/services/message-queue.service')
+  const { MessageQueueService } = await import('./components/services/messages/message-queue.service')
   const { default: App } = await import('./App.vue')
 
   const inert = () => undefined

@@ -13,7 +13,7 @@ import type {
   RankedPlayersReply,
   StandingsReply,
   WeekFixturesReply,
-} from '../../src/components/services/epl.replies'
+} from '../../src/components/services/epl/epl.replies'
 import { DOUBLE_WEEK } from '../seed/football'
 import { useStandIn } from '../test-support'
 

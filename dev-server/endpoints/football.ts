@@ -9,7 +9,7 @@ import type {
   PlayerOnWire,
   PlayerWeekStatsOnWire,
   WeekFixtureOnWire,
-} from '../../src/components/services/epl.replies'
+} from '../../src/components/services/epl/epl.replies'
 import type { Endpoint } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { text } from '../form'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { AllPlayersReply, PlayerOnWire } from '../../src/components/services/epl.replies'
-import type { TeamWeekReply } from '../../src/components/services/squad.replies'
+import type { AllPlayersReply, PlayerOnWire } from '../../src/components/services/epl/epl.replies'
+import type { TeamWeekReply } from '../../src/components/services/squad/squad.replies'
 import { useStandIn } from '../test-support'
 
 interface Reply {

@@ -1,5 +1,5 @@
 /** The weekly game's squads: a team's week, its creation and the change of one place, as the server checks them. */
-import type { SquadPlayerOnWire, TeamWeekOnWire } from '../../src/components/services/squad.replies'
+import type { SquadPlayerOnWire, TeamWeekOnWire } from '../../src/components/services/squad/squad.replies'
 import type { Endpoint } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { text } from '../form'

@@ -2,7 +2,7 @@
  * The stand-in blog's posts. Some carry hostile markup in their title, excerpt, content, categories and
  * pictures, as an outside blog might: the app must show their text and run none of it.
  */
-import type { BlogPost } from '../../src/components/services/blog.types'
+import type { BlogPost } from '../../src/components/services/epl/blog.types'
 
 const HOUR = 60 * 60 * 1000
 

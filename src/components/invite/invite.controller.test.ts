@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { InviteTarget } from '@/components/services/invite.rules'
+import type { InviteTarget } from '@/components/services/invite/invite.rules'
 import { InviteCtrl } from './invite.controller'
 
 /** Fakes whose links tell what they were made of: "link:<medium>:<code>". */

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
-import type { InviteMedium, InviteService } from '@/components/services/invite.service'
-import type { LeaderboardService } from '@/components/services/leaderboard.service'
-import type { LeagueService } from '@/components/services/league.service'
-import type { UserService } from '@/components/services/user.service'
+import type { InviteMedium, InviteService } from '@/components/services/invite/invite.service'
+import type { LeaderboardService } from '@/components/services/leaderboard/leaderboard.service'
+import type { LeagueService } from '@/components/services/league/league.service'
+import type { UserService } from '@/components/services/user/user.service'
 import type { Clipboard } from '@/platform/clipboard'
 import type { Composers } from '@/platform/composers'
 import {

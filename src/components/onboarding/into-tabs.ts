@@ -1,4 +1,4 @@
-import type { InviteService } from '@/components/services/invite.service'
+import type { InviteService } from '@/components/services/invite/invite.service'
 import type { go } from '@/components/zelvo/navigation'
 
 /** The navigation the onboarding screens use. */

@@ -1,4 +1,4 @@
-import type { Week } from '@/components/services/cached-loader'
+import type { Week } from '@/components/services/api/cached-loader'
 
 /** What a page with a week selector holds besides its data: the weeks the cached loader reads. */
 export interface WeekPageState {

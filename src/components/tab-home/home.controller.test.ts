@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CachedLoader } from '@/components/services/cached-loader'
+import { CachedLoader } from '@/components/services/api/cached-loader'
 import { broadcast } from '@/components/zelvo/events'
 import type { ChatThread } from '@/platform/thread-client'
 import { HomeCtrl } from './home.controller'

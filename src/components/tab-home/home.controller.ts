@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { ApiService } from '@/components/services/api.service'
-import type { ChatService } from '@/components/services/chat.service'
+import type { ApiService } from '@/components/services/api/api.service'
+import type { ChatService } from '@/components/services/chat/chat.service'
 import type { ActiveLeagueMarker } from '@/components/zelvo/app-state'
 import { on } from '@/components/zelvo/events'
 import type { go } from '@/components/zelvo/navigation'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as errors from './errors'
 import { go, locationFor, setIonRouter, setRouter, UnknownStateError } from './navigation'
-import { stateShapes } from './route-table'
+import { stateShapes } from '@/app/route-table'
 import type { Router } from 'vue-router'
 import type { UseIonRouterResult } from '@ionic/vue'
 

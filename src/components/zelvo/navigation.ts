@@ -1,7 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/vue'
 import type { Router } from 'vue-router'
 import { reportError } from './errors'
-import { tabRoots } from './route-table'
+import { tabRoots } from '@/app/route-table'
 
 const firstScreensOfTabs = new Set<unknown>(Object.values(tabRoots))
 

@@ -1,5 +1,5 @@
 import { alertCircle, notifications } from 'ionicons/icons'
-import type { ToastMessage } from '@/components/services/message-queue.types'
+import type { ToastMessage } from '@/components/services/messages/message-queue.types'
 
 export const unknownErrorText = 'An unknown error occurred. Please try again later.'
 

@@ -1,4 +1,4 @@
-import type { Week } from '@/components/services/cached-loader'
+import type { Week } from '@/components/services/api/cached-loader'
 import {
   restingSlide,
   slideOfWeek,

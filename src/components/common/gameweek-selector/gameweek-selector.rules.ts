@@ -1,4 +1,4 @@
-import type { Week } from '@/components/services/cached-loader'
+import type { Week } from '@/components/services/api/cached-loader'
 
 /** The number of weeks at the end of a range that are playoff weeks. */
 export const PLAYOFF_WEEKS = 3

@@ -1,4 +1,4 @@
-import type { Injury } from '@/components/services/epl.types'
+import type { Injury } from '@/components/services/epl/epl.types'
 
 /** The injury badge: a "?" on orange for a game-time decision, a "!" on red for any other status. */
 export interface InjuryBadge {

@@ -3,7 +3,7 @@ import { IonApp, IonicVue } from '@ionic/vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import { MessageQueueService } from '@/components/services/message-queue.service'
+import { MessageQueueService } from '@/components/services/messages/message-queue.service'
 import { escapeHtml } from '@/components/zelvo/escape-html'
 
 let app: VueWrapper

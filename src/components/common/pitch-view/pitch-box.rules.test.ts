@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Fixture } from '@/components/services/epl.types'
+import type { Fixture } from '@/components/services/epl/epl.types'
 import { boxBadge, scoreLine, shirtImage } from './pitch-box.rules'
 import type { PitchPlayer } from './pitch-view.rules'
 

@@ -1,4 +1,4 @@
-import type { Fixture, Injury } from '@/components/services/epl.types'
+import type { Fixture, Injury } from '@/components/services/epl/epl.types'
 import type { PositionCode } from '@/components/zelvo/positions'
 
 /** The fields of a lineup slot, squad slot or player that the pitch reads and writes. */

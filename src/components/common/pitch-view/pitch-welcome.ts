@@ -1,4 +1,4 @@
-import type { UserService } from '@/components/services/user.service'
+import type { UserService } from '@/components/services/user/user.service'
 
 export const welcomeTitle = 'Welcome to Pitch View!'
 export const welcomeMessage =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Fixture } from '@/components/services/epl.types'
+import type { Fixture } from '@/components/services/epl/epl.types'
 import { injuryBadge } from '@/components/common/injury-indicator/injury-indicator.rules'
 import {
   bodyTap,

@@ -1,8 +1,8 @@
 /** What a player row shows and which button it bears: pure decisions over the row's record and inputs. */
-import type { Fixture, Player } from '@/components/services/epl.types'
-import { FixtureState } from '@/components/services/epl.types'
-import type { PlayerFilter, StatColumn } from '@/components/services/league.types'
-import { kickOffLabel } from '@/components/services/player.records'
+import type { Fixture, Player } from '@/components/services/epl/epl.types'
+import { FixtureState } from '@/components/services/epl/epl.types'
+import type { PlayerFilter, StatColumn } from '@/components/services/league/league.types'
+import { kickOffLabel } from '@/components/services/epl/player.records'
 import type { FormattedStat } from '@/components/zelvo/stat-table'
 
 /** A player, or a lineup or squad slot; a slot without `playerId` is empty. */

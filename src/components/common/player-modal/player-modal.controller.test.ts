@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import { CachedLoader } from '@/components/services/cached-loader'
-import type { DraftPickInfo } from '@/components/services/draft.types'
-import type { NewsPost, PlayerInfo } from '@/components/services/epl.types'
-import type { UserTeam } from '@/components/services/user.types'
+import { CachedLoader } from '@/components/services/api/cached-loader'
+import type { DraftPickInfo } from '@/components/services/draft/draft.types'
+import type { NewsPost, PlayerInfo } from '@/components/services/epl/epl.types'
+import type { UserTeam } from '@/components/services/user/user.types'
 import { deferred, settle, type Deferred } from '@/test-support/async'
 import { PlayerModalCtrl, type CardAppState, type PlayerModalDeps } from './player-modal.controller'
 

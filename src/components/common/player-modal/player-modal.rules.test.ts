@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Fixture, PlayerInfo } from '@/components/services/epl.types'
+import type { Fixture, PlayerInfo } from '@/components/services/epl/epl.types'
 import { cardView } from './player-modal.rules'
 
 const fixture = (startTime: Fixture['startTime']): Fixture => ({

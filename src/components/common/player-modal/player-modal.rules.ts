@@ -1,8 +1,8 @@
 /** The player card's decisions: which button it offers and what its header, injury and totals lines read. */
 import { jerseyImage } from '@/components/common/player-item/player-item.rules'
-import type { DraftPickInfo } from '@/components/services/draft.types'
-import type { CardPlayer, PlayerInfo } from '@/components/services/epl.types'
-import { kickOffLabel } from '@/components/services/player.records'
+import type { DraftPickInfo } from '@/components/services/draft/draft.types'
+import type { CardPlayer, PlayerInfo } from '@/components/services/epl/epl.types'
+import { kickOffLabel } from '@/components/services/epl/player.records'
 
 /** The active league's marker of the weekly game. */
 export const WEEKLY_GAME = 'kvl'

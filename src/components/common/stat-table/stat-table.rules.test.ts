@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlayerWeekStats } from '@/components/services/epl.types'
+import type { PlayerWeekStats } from '@/components/services/epl/epl.types'
 import { countCell, pointsCell, slideCount, slideOfWeek, slideRows, weekLabel } from './stat-table.rules'
 
 const weeks = (count: number) => Array.from({ length: count }, (_, index) => index + 1)

@@ -1,5 +1,5 @@
 /** The player card's week-by-week statistics: slides of a fixed number of weeks, labels and cells. */
-import type { PlayerWeekStats } from '@/components/services/epl.types'
+import type { PlayerWeekStats } from '@/components/services/epl/epl.types'
 
 /** The stat codes of the value table, in column order. */
 export const STAT_CODES = [

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import type { AnalyticsService } from '@/components/services/analytics.service'
+import type { AnalyticsService } from '@/components/services/device/analytics.service'
 import { registry } from '@/components/zelvo/registry'
 import { loadWhenActive } from './page-activity'
 import type { TabEntry } from './tab-entry'

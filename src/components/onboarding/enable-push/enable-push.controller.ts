@@ -1,5 +1,5 @@
-import type { InviteService } from '@/components/services/invite.service'
-import type { UserService } from '@/components/services/user.service'
+import type { InviteService } from '@/components/services/invite/invite.service'
+import type { UserService } from '@/components/services/user/user.service'
 import { enterTabs, type Navigate } from '../into-tabs'
 
 export interface EnablePushDeps {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Club } from '@/components/services/epl.types'
+import type { Club } from '@/components/services/epl/epl.types'
 import { appState } from '@/components/zelvo/app-state'
 import { PickClubCtrl, type PickClubDeps } from './pick-club.controller'
 import { clubRows, isDimmed } from './pick-club.rules'

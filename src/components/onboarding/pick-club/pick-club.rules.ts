@@ -1,4 +1,4 @@
-import type { Club } from '@/components/services/epl.types'
+import type { Club } from '@/components/services/epl/epl.types'
 
 /** The value of the "No Favorite" row. */
 export const noFavorite = 'zel'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DeferredMatchup } from '@/components/services/invite.rules'
+import type { DeferredMatchup } from '@/components/services/invite/invite.rules'
 import { broadcast } from '@/components/zelvo/events'
 import { SplashCtrl } from './splash.controller'
 

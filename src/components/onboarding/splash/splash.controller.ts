@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { AdsService } from '@/components/services/ads.service'
-import type { DeferredMatchup } from '@/components/services/invite.rules'
-import type { InviteService } from '@/components/services/invite.service'
+import type { AdsService } from '@/components/services/device/ads.service'
+import type { DeferredMatchup } from '@/components/services/invite/invite.rules'
+import type { InviteService } from '@/components/services/invite/invite.service'
 import { on } from '@/components/zelvo/events'
 import type { Navigate } from '../into-tabs'
 

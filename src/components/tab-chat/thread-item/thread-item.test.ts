@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
 import type { Env } from '@/components/zelvo/env'
-import { openLink } from '@/components/zelvo/open-link'
+import { openLink } from '@/components/services/device/open-link'
 import { closePlayerModal, playerModal } from '@/components/zelvo/player-modal'
 import { registry } from '@/components/zelvo/registry'
 import type { ChatThread } from '@/platform/thread-client'
 import ThreadItem from './thread-item.vue'
 
-vi.mock('@/components/zelvo/open-link', () => ({ openLink: vi.fn() }))
+vi.mock('@/components/services/device/open-link', () => ({ openLink: vi.fn() }))
 
 const newsThread: ChatThread = {
   threadId: '3101',

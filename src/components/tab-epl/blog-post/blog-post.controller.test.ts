@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { BlogPostReply } from '@/components/services/blog.types'
+import type { BlogPostReply } from '@/components/services/epl/blog.types'
 import { deferred } from '@/test-support/async'
 import { BlogPostCtrl } from './blog-post.controller'
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
-import type { BlogService } from '@/components/services/blog.service'
-import type { BlogPost } from '@/components/services/blog.types'
+import type { BlogService } from '@/components/services/epl/blog.service'
+import type { BlogPost } from '@/components/services/epl/blog.types'
 import { categoryTitles, postDate, postIdParam } from '../blog/blog.rules'
 
 /** The post screen: one blog post in full, loaded once for each post the screen opens. */

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { ApiService } from '@/components/services/api.service'
-import type { BlogService } from '@/components/services/blog.service'
-import type { BlogPostsReply } from '@/components/services/blog.types'
+import type { ApiService } from '@/components/services/api/api.service'
+import type { BlogService } from '@/components/services/epl/blog.service'
+import type { BlogPostsReply } from '@/components/services/epl/blog.types'
 
 export interface BlogListDeps {
   api: Pick<ApiService, 'callAndUpdate'>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BlogPost } from '@/components/services/blog.types'
+import type { BlogPost } from '@/components/services/epl/blog.types'
 import { categoryTitles, featuredPost, httpsAddress, otherPosts, postAge, postIdParam } from './blog.rules'
 
 describe('httpsAddress', () => {

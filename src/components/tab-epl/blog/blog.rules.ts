@@ -1,4 +1,4 @@
-import type { BlogPost } from '@/components/services/blog.types'
+import type { BlogPost } from '@/components/services/epl/blog.types'
 import { DatePattern, formatDateText, fromNow } from '@/components/zelvo/dates'
 
 /** The address when it is an absolute https address, else null: the blog's pictures load only so. */

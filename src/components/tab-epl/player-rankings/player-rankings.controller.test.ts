@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { CachedLoader } from '@/components/services/cached-loader'
-import type { Player, RankedPlayers } from '@/components/services/epl.types'
-import type { Week } from '@/components/services/cached-loader'
+import { CachedLoader } from '@/components/services/api/cached-loader'
+import type { Player, RankedPlayers } from '@/components/services/epl/epl.types'
+import type { Week } from '@/components/services/api/cached-loader'
 import { PlayerRankingsCtrl } from './player-rankings.controller'
 import { rankingsMarks } from './rankings-timing'
 

@@ -1,4 +1,4 @@
-import type { Player } from '@/components/services/epl.types'
+import type { Player } from '@/components/services/epl/epl.types'
 import type { PositionCode } from '@/components/zelvo/positions'
 
 /** The position filter: every player, or one position's. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { CachedLoader, type Week } from '@/components/services/cached-loader'
-import type { PerfectSquad, Player } from '@/components/services/epl.types'
+import { CachedLoader, type Week } from '@/components/services/api/cached-loader'
+import type { PerfectSquad, Player } from '@/components/services/epl/epl.types'
 import { settle } from '@/test-support/async'
 import { TopPerformersCtrl } from './top-performers.controller'
 

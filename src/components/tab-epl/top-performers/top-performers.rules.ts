@@ -1,4 +1,4 @@
-import type { PerfectSquad, Player } from '@/components/services/epl.types'
+import type { PerfectSquad, Player } from '@/components/services/epl/epl.types'
 import type { LineupRoster } from '@/components/tab-fantasy/kvl/lineup-header/lineup-header.rules'
 import type { PositionCode } from '@/components/zelvo/positions'
 

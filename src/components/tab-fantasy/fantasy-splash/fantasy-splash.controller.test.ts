@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { UserTeam } from '@/components/services/user.types'
+import type { UserTeam } from '@/components/services/user/user.types'
 import { on } from '@/components/zelvo/events'
 import { FantasySplashCtrl, renewedText, renewedTitle } from './fantasy-splash.controller'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { CachedLoader } from '@/components/services/cached-loader'
-import type { WeekFixture, WeekFixtures } from '@/components/services/epl.types'
-import { weekFixture } from '@/components/services/epl.test-support'
+import { CachedLoader } from '@/components/services/api/cached-loader'
+import type { WeekFixture, WeekFixtures } from '@/components/services/epl/epl.types'
+import { weekFixture } from '@/components/services/epl/epl.test-support'
 import { FixtureBannerCtrl } from './fixture-banner.controller'
 
 const fixture = (homeClub: string, awayClub: string): WeekFixture =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { WeekFixture } from '@/components/services/epl.types'
-import { LONDON, weekFixture } from '@/components/services/epl.test-support'
+import type { WeekFixture } from '@/components/services/epl/epl.types'
+import { LONDON, weekFixture } from '@/components/services/epl/epl.test-support'
 import { bannerView, clubCode, matchOf, type BannerView } from './fixture-banner.rules'
 
 /** Saturday 12 August 2017, 14:00 UTC: 3 pm in London. */

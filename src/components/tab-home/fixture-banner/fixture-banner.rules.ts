@@ -1,4 +1,4 @@
-import type { WeekFixture } from '@/components/services/epl.types'
+import type { WeekFixture } from '@/components/services/epl/epl.types'
 import { DatePattern, formatDateText } from '@/components/zelvo/dates'
 
 /** The stored favourite club of a user who chose "No Favorite". */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { OwnProfile } from '@/components/services/user.types'
+import type { OwnProfile } from '@/components/services/user/user.types'
 import { settle } from '@/test-support/async'
 import { NotificationsCtrl } from './notification-settings.controller'
 import { notificationEntries, notificationGroups } from './notification-settings.rules'

@@ -1,4 +1,4 @@
-import type { NotificationKey, NotificationSettings } from '@/components/services/user.types'
+import type { NotificationKey, NotificationSettings } from '@/components/services/user/user.types'
 
 /** One switch of the page: the flag it shows and its label. */
 export interface NotificationEntry {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import type { ApiService } from '@/components/services/api.service'
-import type { EplService } from '@/components/services/epl.service'
-import type { ClubStanding } from '@/components/services/epl.types'
+import type { ApiService } from '@/components/services/api/api.service'
+import type { EplService } from '@/components/services/epl/epl.service'
+import type { ClubStanding } from '@/components/services/epl/epl.types'
 
 export interface LeagueTableDeps {
   api: Pick<ApiService, 'callAndUpdate'>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ClubStanding } from '@/components/services/epl.types'
+import type { ClubStanding } from '@/components/services/epl/epl.types'
 import { CLUB_COLUMNS, standingBadge } from './league-table.rules'
 
 const row: ClubStanding = {

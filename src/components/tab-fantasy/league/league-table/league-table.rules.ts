@@ -1,4 +1,4 @@
-import type { ClubStanding } from '@/components/services/epl.types'
+import type { ClubStanding } from '@/components/services/epl/epl.types'
 
 /** Wins, draws and losses joined by hyphens ("8-3-1"). */
 export function recordText(row: Pick<ClubStanding, 'wins' | 'draws' | 'losses'>): string {

@@ -1,0 +1,65 @@
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { StateShape } from '@/components/zelvo/navigation'
+
+export type TabName = 'home' | 'fantasy' | 'chat' | 'epl' | 'profile'
+
+/** The state each tab's link enters: the first screen of its stack. */
+export const tabRoots: Readonly<Record<TabName, string>> = {
+  home: 'tab.home',
+  fantasy: 'tab.fantasy',
+  chat: 'tab.chat',
+  epl: 'tab.epl',
+  profile: 'tab.profile',
+}
+
+/** One route state of the app: a named screen with its URL, its place and its parameters. */
+export interface RouteStateDef {
+  name: string
+  /** The path with its required parameters (":leagueId"); tab states lie under their tab's path. */
+  path: string
+  /** Parameter names that may be left empty; they travel as query parameters. */
+  optional?: readonly string[]
+  /** The tab whose stack shows the screen; none for a full screen. */
+  tab?: TabName
+  /** Built anew at every entry and dropped when left. */
+  rebuilt?: boolean
+  component: () => Promise<RouteComponent>
+}
+
+const requiredNames = (path: string) => [...path.matchAll(/:(\w+)/g)].map((match) => match[1] as string)
+
+/** The navigation layer's view of the table: each state's required and optional parameters. */
+export function stateShapes(states: readonly RouteStateDef[]): Map<string, StateShape> {
+  return new Map(
+    states.map((state) => [
+      state.name,
+      { required: requiredNames(state.path), optional: state.optional ?? [] },
+    ]),
+  )
+}
+
+/** Vue Router records: tab states as children of the tab shell, full screens at the top. */
+export function routeRecords(
+  states: readonly RouteStateDef[],
+  shell: RouteComponent,
+  fallback: RouteRecordRaw,
+): RouteRecordRaw[] {
+  const record = (state: RouteStateDef, path: string): RouteRecordRaw => ({
+    name: state.name,
+    path,
+    component: state.component,
+    props: (route) => ({ ...route.params, ...route.query }),
+    meta: { tab: state.tab, rebuilt: state.rebuilt ?? false },
+  })
+  const tabStates = states.filter((state) => state.tab)
+  const fullScreens = states.filter((state) => !state.tab)
+  return [
+    ...fullScreens.map((state) => record(state, state.path)),
+    {
+      path: '/tab/',
+      component: shell,
+      children: tabStates.map((state) => record(state, state.path.replace(/^\/tab\//, ''))),
+    },
+    fallback,
+  ]
+}

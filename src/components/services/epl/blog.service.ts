@@ -1,0 +1,35 @@
+import type { Env } from '@/components/zelvo/env'
+import { registry } from '@/components/zelvo/registry'
+import type { ApiService } from '@/components/services/api/api.service'
+import type { BlogPostReply, BlogPostsReply } from './blog.types'
+
+declare module '@/components/zelvo/registry' {
+  interface ServiceMap {
+    Blog: BlogService
+  }
+}
+
+/**
+ * The app's blog, read from the blog host. Requests go without the session cookie (the request layer
+ * leaves it out for the blog's root) and show nothing: a failure rejects with what the request layer gave.
+ */
+export class BlogService {
+  constructor(
+    private readonly api: Pick<ApiService, 'call'>,
+    private readonly env: Pick<Env, 'blogRoot'>,
+  ) {}
+
+  /** The latest posts, as the blog sends them. */
+  loadPosts(): Promise<BlogPostsReply> {
+    return this.api.call<BlogPostsReply>(`${this.env.blogRoot}/api/?json=get_posts`)
+  }
+
+  /** The post `postId` (its id as given, encoded into the address), as the blog sends it. */
+  loadPost(postId: string): Promise<BlogPostReply> {
+    return this.api.call<BlogPostReply>(
+      `${this.env.blogRoot}/api/?json=get_post&id=${encodeURIComponent(postId)}`,
+    )
+  }
+}
+
+registry.service('Blog', ['API', 'env'], (api, env) => new BlogService(api, env))

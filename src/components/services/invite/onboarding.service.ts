@@ -1,0 +1,86 @@
+import { reactive } from 'vue'
+import {
+  presentJoinedLeague,
+  type JoinedLeaguePresenter,
+  type JoinedLeagueView,
+} from '@/components/onboarding/joined-league/joined-league'
+import { appState } from '@/components/zelvo/app-state'
+import { broadcast } from '@/components/zelvo/events'
+import { go } from '@/components/zelvo/navigation'
+import { registry } from '@/components/zelvo/registry'
+import type { ApiService } from '@/components/services/api/api.service'
+import type { ApiResponse } from '@/components/services/api/api.types'
+import type { MessageQueue } from '@/components/services/messages/message-queue.types'
+import { idText } from '@/components/services/user/user.records'
+
+declare module '@/components/zelvo/registry' {
+  interface ServiceMap {
+    Onboarding: OnboardingService
+  }
+}
+
+/** The reply of a draft-league join; `leagueId` is the joined league. */
+export interface JoinLeagueReply extends ApiResponse {
+  leagueId?: string | number
+}
+
+interface LeagueLookupReply extends ApiResponse {
+  info?: { name?: unknown }
+}
+
+/** The league record a caller may already hold; only its name is read. */
+export interface KnownLeague {
+  name?: string
+}
+
+/** Joining a draft league by referral code, and the welcome that follows. */
+export class OnboardingService {
+  constructor(
+    private readonly api: Pick<ApiService, 'call'>,
+    private readonly messages: Pick<MessageQueue, 'pushError'>,
+    private readonly present: JoinedLeaguePresenter = presentJoinedLeague,
+  ) {}
+
+  /**
+   * Posts `teams/joinleague2.php` with `refCode`. A refusal is shown as a toast and rejects with no value.
+   * On success: `reloadTeams`, the "Welcome!" popup (the league's name from `leagues/getleague.php`, or
+   * `known` until it answers), then resolves with the join reply while the popup is still open.
+   */
+  async joinLeague(
+    known: KnownLeague | null | undefined,
+    refCode: string | undefined,
+  ): Promise<JoinLeagueReply> {
+    let reply: JoinLeagueReply
+    try {
+      reply = await this.api.call<JoinLeagueReply>('teams/joinleague2.php', { refCode })
+    } catch (failure) {
+      this.messages.pushError(failure)
+      throw undefined
+    }
+    const view = reactive<JoinedLeagueView>({ leagueName: known?.name ?? '', kvlLeague: false })
+    this.api.call<LeagueLookupReply>('leagues/getleague.php', { ref_code: refCode }).then(
+      ({ info }) => {
+        if (typeof info?.name === 'string') view.leagueName = info.name
+      },
+      // The popup keeps the name it has.
+      () => undefined,
+    )
+    broadcast('reloadTeams')
+    const leagueId = idText(reply.leagueId) ?? ''
+    await this.present(view, {
+      primaryAction: () => go('draft'),
+      gotoLeague: () => {
+        go('tab.fantasy')
+        broadcast('league-change', leagueId)
+        appState.activeLeague = leagueId
+      },
+    })
+    return reply
+  }
+}
+
+registry.service(
+  'Onboarding',
+  ['API', 'MessageQueue'],
+  (api, messages) => new OnboardingService(api, messages),
+)

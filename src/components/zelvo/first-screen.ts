@@ -1,8 +1,0 @@
-import type { RouteLocationRaw } from 'vue-router'
-import { service } from './registry'
-
-/** The route table's fallback: a stored user opens home with the last league, anyone else splash. */
-export function firstScreen(): RouteLocationRaw {
-  const user = service('User')
-  return user.getUserId() ? user.restoreLastLeague() : { name: 'splash' }
-}
