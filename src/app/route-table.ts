@@ -1,16 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import type { StateShape } from '@/components/zelvo/navigation'
-
-export type TabName = 'home' | 'fantasy' | 'chat' | 'epl' | 'profile'
-
-/** The state each tab's link enters: the first screen of its stack. */
-export const tabRoots: Readonly<Record<TabName, string>> = {
-  home: 'tab.home',
-  fantasy: 'tab.fantasy',
-  chat: 'tab.chat',
-  epl: 'tab.epl',
-  profile: 'tab.profile',
-}
+import type { StateShape, TabName } from '@/components/zelvo/navigation'
 
 /** One route state of the app: a named screen with its URL, its place and its parameters. */
 export interface RouteStateDef {

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import '@/components/services'
 import { createUserCache } from '@/components/services/user/user-cache'
 import { memoryStore } from '@/platform/key-value-store'
-import { startServices } from '@/test-support/start-services'
 import { registry } from '@/components/zelvo/registry'
+import { startOrder } from './start-order'
 import { createStartServices } from './start-up'
 
 vi.mock('@/platform/device', async (original) => {
@@ -17,6 +17,6 @@ describe('createStartServices', () => {
     // As at start: the user store is loaded before any service exists.
     createUserCache(memoryStore())
     createStartServices()
-    expect(registry.created).toEqual(startServices)
+    expect(registry.created).toEqual(startOrder)
   })
 })

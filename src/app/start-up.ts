@@ -3,28 +3,13 @@ import type { Router } from 'vue-router'
 import { device, type Device } from '@/platform/device'
 import type { Env } from '@/components/zelvo/env'
 import { registry, service, type ServiceName } from '@/components/zelvo/registry'
+import { provideScreenFacilities } from './screen-facilities'
+import { startOrder } from './start-order'
 import { ZelvoCtrl } from './zelvo.controller'
 
-/** The services created at start, in their order; each that is registered is created. */
-export const startOrder = [
-  'Deploy',
-  'env',
-  'MessageQueue',
-  'API',
-  'Util',
-  'Ads',
-  'Analytics',
-  'Matchup',
-  'Leaderboard',
-  'Onboarding',
-  'Invite',
-  'ModalService',
-  'Push',
-  'User',
-]
-
-/** Creates the start services in their order. */
+/** Hands the services their screen facilities, then creates the start services in their order. */
 export function createStartServices(): void {
+  provideScreenFacilities()
   for (const name of startOrder) {
     if (registry.has(name)) registry.get(name as ServiceName)
   }

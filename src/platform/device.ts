@@ -1,10 +1,10 @@
-import { setErrorTracker, type ErrorTracker } from '@/components/zelvo/errors'
 import type { AdNetwork } from './ad-network'
 import type { AnalyticsTracker } from './analytics-tracker'
 import { capacitorLifecycle, type AppLifecycle } from './app-lifecycle'
 import { capacitorClipboard, type Clipboard } from './clipboard'
 import { addressComposers, type Composers } from './composers'
 import type { DeepLinks } from './deep-links'
+import type { ErrorTracker } from './error-tracker'
 import type { Facebook } from './facebook'
 import { capacitorInAppBrowser, type InAppBrowser } from './in-app-browser'
 import { capacitorKeyboard, type Keyboard } from './keyboard'
@@ -70,9 +70,8 @@ export function productionDevice(): Device {
 let installed: Device | null = null
 
 /**
- * Chooses the facilities (recording fakes in a test build, else the production ones), hands uncaught
- * exceptions to the error tracker when there is one, and starts loading the realtime thread client from
- * `apiRoot`. Call once before any service is created.
+ * Chooses the facilities (recording fakes in a test build, else the production ones) and starts loading
+ * the realtime thread client from `apiRoot`. Call once before any service is created.
  */
 export async function installDevice(settings: { apiRoot: string }): Promise<Device> {
   // Compared with the literal so that a production build drops the branch and the fakes chunk.
@@ -82,7 +81,6 @@ export async function installDevice(settings: { apiRoot: string }): Promise<Devi
   } else {
     installed = productionDevice()
   }
-  setErrorTracker(installed.errorTracker)
   loadThreadClient(settings.apiRoot).catch((failure: unknown) => console.error(failure))
   return installed
 }

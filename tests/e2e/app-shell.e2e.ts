@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { appStateField, demoUser, openApp, setAppStateField, visible } from './support/browser'
 import { signedInPage, usePhoneContext } from './support/suite'
-import { startServices } from '../../src/test-support/start-services'
+import { startOrder } from '../../src/app/start-order'
 
 describe('app shell', () => {
   const suite = usePhoneContext()
@@ -26,7 +26,7 @@ describe('app shell', () => {
     const created = await page.evaluate(
       () => (window as unknown as { __zelvoServices: { created: string[] } }).__zelvoServices.created,
     )
-    expect(created).toEqual(startServices)
+    expect(created).toEqual(startOrder)
   })
 
   it('runs the fallback for an unknown address', async () => {

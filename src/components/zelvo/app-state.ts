@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
-import type { DraftPickInfo } from '@/components/services/draft/draft.types'
-import type { UserTeam } from '@/components/services/user/user.types'
+import type { DraftPickInfo, UserTeam } from './app-records'
 
 /** A draft league's id, "kvl" for the weekly game, "splash" for none chosen, "mock" for the practice draft. */
 export type ActiveLeagueMarker = string

@@ -1,8 +1,5 @@
 /** The app's exception handling: the error tracker when one is present, then the console. */
-
-export interface ErrorTracker {
-  track(error: unknown): void
-}
+import type { ErrorTracker } from '@/platform/error-tracker'
 
 let tracker: ErrorTracker | null = null
 

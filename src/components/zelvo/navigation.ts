@@ -1,14 +1,22 @@
 import type { UseIonRouterResult } from '@ionic/vue'
 import type { Router } from 'vue-router'
 import { reportError } from './errors'
-import { tabRoots } from '@/app/route-table'
+import type { Direction, Navigator, StateParams } from './navigator'
+
+export type { Direction, StateParams } from './navigator'
+
+export type TabName = 'home' | 'fantasy' | 'chat' | 'epl' | 'profile'
+
+/** The state each tab's link enters: the first screen of its stack. */
+export const tabRoots: Readonly<Record<TabName, string>> = {
+  home: 'tab.home',
+  fantasy: 'tab.fantasy',
+  chat: 'tab.chat',
+  epl: 'tab.epl',
+  profile: 'tab.profile',
+}
 
 const firstScreensOfTabs = new Set<unknown>(Object.values(tabRoots))
-
-/** The parameters of a route state; every value travels as text, empty values are left out. */
-export type StateParams = Record<string, string | number | boolean | null | undefined>
-
-export type Direction = 'forward' | 'back' | 'root'
 
 /** What the navigation layer knows of a route state: its required and optional parameter names. */
 export interface StateShape {
@@ -86,12 +94,11 @@ export function goBack(): void {
   if (ionRouter?.canGoBack()) ionRouter.back()
 }
 
-/** Whether `state` is a state of the route table. */
-export function isState(state: string): boolean {
-  return shapes.has(state)
+/** The name of the state on show, once the router is connected. */
+export function currentState(): string | undefined {
+  const name = router?.currentRoute.value.name
+  return typeof name === 'string' ? name : undefined
 }
 
-/** The app's router; only the route table's fallback and the tab shell need it directly. */
-export function currentRouter(): Router | null {
-  return router
-}
+/** The app's navigation as the services receive it. */
+export const appNavigator: Navigator = { go, goBack, hasState, currentState }

@@ -3,21 +3,21 @@ import { alertCircle, notifications } from 'ionicons/icons'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { MessageQueueService } from '@/components/services/messages/message-queue.service'
-import { go, UnknownStateError } from '@/components/zelvo/navigation'
+import { UnknownStateError } from '@/components/zelvo/navigation'
 import { registry } from '@/components/zelvo/registry'
+import { fakeNavigator } from '@/test-support/fake-navigator'
+import { noDialogs } from '@/test-support/no-dialogs'
 import ErrorMessageQueue from './error-message-queue.vue'
 
-vi.mock('@/components/zelvo/navigation', async (original) => ({
-  ...(await original<typeof import('@/components/zelvo/navigation')>()),
-  go: vi.fn(),
-}))
-
 let queue: MessageQueueService
+let go: ReturnType<typeof fakeNavigator>['go']
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(go).mockReset()
-  queue = new MessageQueueService()
+  const navigator = fakeNavigator()
+  go = navigator.go
+  queue = new MessageQueueService(noDialogs)
   registry.provide('MessageQueue', queue)
+  registry.provide('Navigator', navigator)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -103,7 +103,7 @@ describe('error-message-queue', () => {
   })
 
   it('hides a toast whose link names no state and stays where it is', async () => {
-    vi.mocked(go).mockImplementationOnce((state) => {
+    go.mockImplementationOnce((state) => {
       throw new UnknownStateError(state)
     })
     const { wrapper, texts, wait } = mountArea()

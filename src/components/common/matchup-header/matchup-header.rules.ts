@@ -1,4 +1,4 @@
-import { isOwnUser } from '@/components/common/avatar/avatar.rules'
+import { isOwnUser } from '@/components/services/user/picture-address'
 
 /** One side of a matchup header, given by its host. */
 export interface MatchupHeaderSide {

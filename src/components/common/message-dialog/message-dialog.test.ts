@@ -1,14 +1,13 @@
 import '@/test-support/dom-node-name'
 import { IonApp, IonicVue } from '@ionic/vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { MessageQueueService } from '@/components/services/messages/message-queue.service'
 import { escapeHtml } from '@/components/zelvo/escape-html'
+import { presentDialog } from './present-dialog'
 
 let app: VueWrapper
-// The queue loads the dialog view with its first dialog: loaded here, no dialog waits for the load.
-beforeAll(() => import('./present-dialog'))
 beforeEach(() => {
   app = mount(IonApp, { global: { plugins: [IonicVue] }, attachTo: document.body })
 })
@@ -61,7 +60,7 @@ describe('dialogs on screen', () => {
   ] as const)(
     '%s shows %j and its button %i settles it as %j',
     async (kind, shownLabels, button, outcome) => {
-      const queue = new MessageQueueService()
+      const queue = new MessageQueueService(presentDialog)
       const { result, open } = await shown((): Promise<unknown> => queue[kind]('<b>Heads up</b>', 'Body'))
       expect(open).toBe(true)
       expect(labels()).toEqual(shownLabels)
@@ -72,7 +71,7 @@ describe('dialogs on screen', () => {
   )
 
   it('confirm shows its named buttons', async () => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(presentDialog)
     const { result } = await shown(() => queue.confirm('Drop', 'Sure?', ['Cancel', 'Drop Player']))
     expect(labels()).toEqual(['Cancel', 'Drop Player'])
     await tap(1)
@@ -80,7 +79,7 @@ describe('dialogs on screen', () => {
   })
 
   it('draws the title and the body as rich text, without what is hostile in them', async () => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(presentDialog)
     const hits: string[] = []
     Object.assign(window, { hit: (what: string) => hits.push(what) })
     const { result } = await shown(() =>
@@ -98,7 +97,7 @@ describe('dialogs on screen', () => {
   })
 
   it('input starts with the given value, shows its label and resolves with the field at the tap', async () => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(presentDialog)
     const { result } = await shown(() =>
       queue.input('Rename', 'Choose well', 'Team Name', 'Reds', ['Back', 'Save']),
     )
@@ -114,7 +113,7 @@ describe('dialogs on screen', () => {
   })
 
   it('input hides a password and starts empty without a value', async () => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(presentDialog)
     const { result } = await shown(() => queue.input('Log in', '', 'Password', undefined, undefined, true))
     const field = document.querySelector<HTMLInputElement>('.message-dialog-field input')
     expect(field?.type).toBe('password')
@@ -134,7 +133,7 @@ describe('dialogs on screen', () => {
       },
     ],
   ])('input closed by %s rejects with no reason', async (_how, close) => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(presentDialog)
     const { result } = await shown(() => queue.input('Rename', '', 'Team Name', 'Reds'))
     await close()
     expect(await result).toEqual({ rejected: undefined })
@@ -145,7 +144,7 @@ describe('dialogs on screen', () => {
     ['its second button', 1, { resolved: { inputName: 'Weeks', inputValue: 2 } }],
     ['its first button', 0, { rejected: undefined }],
   ])('selector with the host slides, closed by %s, settles as %j', async (_how, button, outcome) => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(presentDialog)
     const { result } = await shown(() =>
       queue.selector('Season Length', '', 'Weeks', 2, [18, 38], (weeks) => h('b', `${weeks} WEEKS`)),
     )

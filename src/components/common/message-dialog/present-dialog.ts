@@ -1,15 +1,13 @@
 import { modalController } from '@ionic/vue'
-import type { DialogClose, DialogSpec } from './message-dialog.rules'
+import type { DialogClose, DialogSpec } from '@/components/services/messages/message-dialog.rules'
+import type { DialogPresenter } from '@/components/services/messages/message-queue.types'
 import MessageDialog from './message-dialog.vue'
-
-/** Shows a dialog and resolves with how it closed. */
-export type DialogPresenter = (dialog: DialogSpec) => Promise<DialogClose>
 
 const closedByButton = 'button'
 let shown = 0
 
 /** Shows `dialog` as a modal over the current screen; a backdrop tap or the device back button closes it without a button. */
-export async function presentDialog(dialog: DialogSpec): Promise<DialogClose> {
+export const presentDialog: DialogPresenter = async (dialog: DialogSpec): Promise<DialogClose> => {
   shown += 1
   const titleId = `message-dialog-title-${shown}`
   const modal = await modalController.create({

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import type { Env } from '@/components/zelvo/env'
 import { registry } from '@/components/zelvo/registry'
-import type { JoinedLeagueView } from './joined-league'
+import type { JoinedLeagueView } from '@/components/services/invite/joined-league.types'
 import JoinedLeaguePopup from './joined-league-popup.vue'
 
 const hostile = '<img src=x onerror="window.__ran=1">Office'

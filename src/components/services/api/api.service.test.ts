@@ -5,6 +5,7 @@ import { memoryStore } from '@/platform/key-value-store'
 import { ApiService, loggedOutText } from './api.service'
 import { createCache } from './cache-registry'
 import { createUserCache } from '@/components/services/user/user-cache'
+import { fakeNavigator } from '@/test-support/fake-navigator'
 
 interface Sent {
   url: string
@@ -24,6 +25,7 @@ function setup(answer: () => Promise<Response>, env: Partial<Env> = {}) {
   })
   const api = new ApiService(
     { ...createEnv(), apiRoot: 'https://test.example', blogRoot: 'https://blog.example', ...env },
+    fakeNavigator(),
     { fetcher, onLoggedOut },
   )
   return { api, sent, onLoggedOut }
@@ -90,7 +92,7 @@ describe('API.call requests', () => {
   it('reads the root anew for every request', async () => {
     const env = { ...createEnv(), apiRoot: 'https://one.example' }
     const sent: string[] = []
-    const api = new ApiService(env, {
+    const api = new ApiService(env, fakeNavigator(), {
       fetcher: async (url) => {
         sent.push(String(url))
         return reply(200, '{}')
@@ -155,16 +157,15 @@ describe('API 401', () => {
 
   it('empties every cache and the user store, and resets the user state', async () => {
     const { endSession } = await import('./api.service')
-    const navigation = await import('@/components/zelvo/navigation')
-    const go = vi.spyOn(navigation, 'go').mockImplementation(() => undefined)
+    const navigator = fakeNavigator()
     const store = memoryStore()
     const users = createUserCache(store)
     users.put('userId', '5')
     const screens = createCache<number>('screens')
     screens.set('players/12', 1)
-    endSession()
+    endSession(navigator)
     await users.flushed()
-    expect(go).toHaveBeenCalledWith('splash', {}, 'root')
+    expect(navigator.go).toHaveBeenCalledWith('splash', {}, 'root')
     expect(screens.size).toBe(0)
     expect(users.get('userId')).toBeUndefined()
     expect(store.data.size).toBe(0)

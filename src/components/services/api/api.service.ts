@@ -1,7 +1,7 @@
 import { appState, resetUserState } from '@/components/zelvo/app-state'
 import type { Env } from '@/components/zelvo/env'
 import { broadcast } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
+import type { Navigator } from '@/components/zelvo/navigator'
 import { registry } from '@/components/zelvo/registry'
 import type { ApiResponse, FailureValue } from './api.types'
 import { createCache, emptyAll } from './cache-registry'
@@ -32,8 +32,8 @@ export interface ApiOptions {
 }
 
 /** After a 401: to the splash screen, every cache and the user's state emptied, old screens dropped. */
-export function endSession(): void {
-  go('splash', {}, 'root')
+export function endSession(navigator: Pick<Navigator, 'go'>): void {
+  navigator.go('splash', {}, 'root')
   emptyAll()
   resetUserState()
   broadcast('sessionEnded')
@@ -50,10 +50,11 @@ export class ApiService {
 
   constructor(
     private readonly env: Env,
+    navigator: Pick<Navigator, 'go'>,
     options: ApiOptions = {},
   ) {
     this.fetcher = options.fetcher ?? ((...args) => fetch(...args))
-    this.onLoggedOut = options.onLoggedOut ?? endSession
+    this.onLoggedOut = options.onLoggedOut ?? (() => endSession(navigator))
     appState.loading = {}
   }
 
@@ -146,4 +147,4 @@ async function readBody(response: Response): Promise<unknown> {
   return text
 }
 
-registry.service('API', ['env'], (env) => new ApiService(env))
+registry.service('API', ['env', 'Navigator'], (env, navigator) => new ApiService(env, navigator))

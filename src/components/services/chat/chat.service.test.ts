@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ChatThread, ThreadClient, ThreadsQuery } from '@/platform/thread-client'
-import { outcome } from '@/components/services/user/user.test-support'
+import { outcome } from '@/test-support/fake-api'
 import { ChatService } from './chat.service'
 
 const threads: ChatThread[] = [{ threadId: '3102' }, { threadId: '3101' }]

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeDevice, type DeliveredPush } from '@/platform/fakes'
 import type { PushPayload } from '@/platform/push-source'
+import { fakeNavigator } from '@/test-support/fake-navigator'
 import { PushService, type ChallengePrompt } from './push.service'
 
-const routeStates = new Set(['tab.home', 'tab.fantasy', 'tab.matchup', 'splash'])
+const routeStates = ['tab.home', 'tab.fantasy', 'tab.matchup', 'splash']
 
 function setup({ current = 'tab.home', withMatchup = true, withSource = true } = {}) {
   const { device, hooks } = createFakeDevice()
   const messages = { pushError: vi.fn() }
   const analytics = { registerPush: vi.fn() }
-  const navigation = {
-    go: vi.fn(),
-    isState: (state: string) => routeStates.has(state),
-    currentState: () => current,
-  }
+  const navigation = fakeNavigator({ states: routeStates, current })
   const matchup: ChallengePrompt = { matchupPrompt: vi.fn() }
   const push = new PushService(withSource ? device.push : null, messages, analytics, navigation, () =>
     withMatchup ? matchup : undefined,

@@ -1,4 +1,4 @@
-import { currentRouter, go, isState } from '@/components/zelvo/navigation'
+import type { Navigator } from '@/components/zelvo/navigator'
 import { registry } from '@/components/zelvo/registry'
 import { device } from '@/platform/device'
 import type { PushNotification, PushPayload, PushSource } from '@/platform/push-source'
@@ -16,12 +16,7 @@ declare module '@/components/zelvo/registry' {
 export const pushToastDuration = 6000
 
 /** What the handler needs of navigation. */
-export interface PushNavigation {
-  go(state: string, params: Record<string, string>): void
-  isState(state: string): boolean
-  /** The state of the screen on show. */
-  currentState(): string | undefined
-}
+export type PushNavigation = Pick<Navigator, 'go' | 'hasState' | 'currentState'>
 
 /** The challenge prompt of the weekly game. */
 export type ChallengePrompt = Pick<MatchupService, 'matchupPrompt'>
@@ -87,7 +82,7 @@ export class PushService {
   }
 
   private handle({ text, payload, app }: PushNotification): void {
-    const link = pushLink(payload, (state) => this.navigation.isState(state))
+    const link = pushLink(payload, (state) => this.navigation.hasState(state))
     if (app.closed || app.asleep) {
       if (!link) return
       const { matchupId } = link.params
@@ -100,18 +95,9 @@ export class PushService {
   }
 }
 
-const appNavigation: PushNavigation = {
-  go: (state, params) => go(state, params),
-  isState,
-  currentState() {
-    const name = currentRouter()?.currentRoute.value.name
-    return typeof name === 'string' ? name : undefined
-  },
-}
-
 registry.service(
   'Push',
-  ['MessageQueue', 'Analytics', 'Matchup'],
-  (messages, analytics, matchup) =>
-    new PushService(device().push, messages, analytics, appNavigation, () => matchup),
+  ['MessageQueue', 'Analytics', 'Matchup', 'Navigator'],
+  (messages, analytics, matchup, navigator) =>
+    new PushService(device().push, messages, analytics, navigator, () => matchup),
 )

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type {
-  CreateLeagueActions,
-  CreateLeagueView,
-} from '@/components/tab-draft/create-league/create-league'
 import { appState } from '@/components/zelvo/app-state'
 import { on } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
+import { fakeNavigator } from '@/test-support/fake-navigator'
+import type { CreateLeagueActions, CreateLeagueView } from './create-league.types'
 import { DraftService } from './draft.service'
-import { fakeApi, outcome, refuse, type Answer } from '@/components/services/user/user.test-support'
-
-vi.mock('@/components/zelvo/navigation', () => ({ go: vi.fn() }))
 
 const unsubscribe: (() => void)[] = []
 afterEach(() => unsubscribe.splice(0).forEach((stop) => stop()))
@@ -36,8 +31,10 @@ function draft(answers: Record<string, Answer> = {}) {
     Object.assign(popup, { view, actions })
     return { close: popup.close }
   })
-  const service = new DraftService(api, messages, onboarding, present)
-  return { service, sent, events, onboarding, popup, answers }
+  const navigator = fakeNavigator()
+  navigator.go.mockImplementation((state) => void events.push(`go ${state}`))
+  const service = new DraftService(api, messages, onboarding, navigator, present)
+  return { service, sent, events, onboarding, popup, answers, navigator }
 }
 
 describe('draftPlayer', () => {
@@ -102,7 +99,6 @@ describe('createLeague', () => {
         (id) => void setup.events.push(`league-change ${id} (active ${appState.activeLeague})`),
       ),
     )
-    vi.mocked(go).mockImplementation((state) => void setup.events.push(`go ${state}`))
     const settled = vi.fn()
     const result = outcome(setup.service.createLeague()).then((value) => (settled(value), value))
     await vi.waitFor(() => expect(setup.popup.actions).toBeDefined())

@@ -1,16 +1,11 @@
 import { reactive } from 'vue'
-import {
-  presentCreateLeague,
-  type CreateLeaguePopup,
-  type CreateLeaguePresenter,
-  type CreateLeagueView,
-} from '@/components/tab-draft/create-league/create-league'
 import { appState } from '@/components/zelvo/app-state'
 import { broadcast } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
+import type { Navigator } from '@/components/zelvo/navigator'
 import { registry } from '@/components/zelvo/registry'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { ApiResponse } from '@/components/services/api/api.types'
+import type { CreateLeaguePopup, CreateLeaguePresenter, CreateLeagueView } from './create-league.types'
 import { PRACTICE_TEAM } from './draft.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import type { OnboardingService } from '@/components/services/invite/onboarding.service'
@@ -46,7 +41,8 @@ export class DraftService {
     private readonly api: Pick<ApiService, 'call'>,
     private readonly messages: Pick<MessageQueue, 'pushError'>,
     private readonly onboarding: Pick<OnboardingService, 'joinLeague'>,
-    private readonly presentPopup: CreateLeaguePresenter = presentCreateLeague,
+    private readonly navigator: Pick<Navigator, 'go'>,
+    private readonly presentPopup: CreateLeaguePresenter,
   ) {}
 
   /**
@@ -86,7 +82,7 @@ export class DraftService {
         broadcast('reloadTeams')
         appState.activeLeague = leagueId
         broadcast('league-change', leagueId)
-        go('tab.fantasy')
+        this.navigator.go('tab.fantasy')
       }
       const join = async (refCode: string) => {
         // Onboarding shows the refusal itself.
@@ -147,6 +143,7 @@ export class DraftService {
 
 registry.service(
   'Draft',
-  ['API', 'MessageQueue', 'Onboarding'],
-  (api, messages, onboarding) => new DraftService(api, messages, onboarding),
+  ['API', 'MessageQueue', 'Onboarding', 'Navigator', 'CreateLeaguePresenter'],
+  (api, messages, onboarding, navigator, presentPopup) =>
+    new DraftService(api, messages, onboarding, navigator, presentPopup),
 )

@@ -1,4 +1,4 @@
-import { go } from '@/components/zelvo/navigation'
+import type { Navigator } from '@/components/zelvo/navigator'
 import { service } from '@/components/zelvo/registry'
 import { deferredSlot, linkTarget, readDeepLinkData } from './invite.rules'
 import type { InviteReplayTargets, InviteService } from './invite.service'
@@ -46,12 +46,12 @@ export function dispatchDeepLink(data: unknown, signedIn: boolean, targets: Deep
 }
 
 /** The app's services as link targets, looked up when a link arrives. */
-export function appDeepLinkTargets(): DeepLinkTargets {
+export function appDeepLinkTargets(navigator: Pick<Navigator, 'go'>): DeepLinkTargets {
   return {
     invite: service('Invite'),
     matchup: service('Matchup'),
     leaderboard: service('Leaderboard'),
     onboarding: service('Onboarding'),
-    goHome: () => go('tab.home'),
+    goHome: () => navigator.go('tab.home'),
   }
 }

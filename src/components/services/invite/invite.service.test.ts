@@ -3,7 +3,7 @@ import { on } from '@/components/zelvo/events'
 import { createFakeDeepLinks } from '@/platform/deep-links-fake'
 import type { DeepLinks } from '@/platform/deep-links'
 import { InviteService } from './invite.service'
-import { outcome } from '@/components/services/user/user.test-support'
+import { outcome } from '@/test-support/fake-api'
 
 function setup({ withService = true } = {}) {
   const calls: unknown[][] = []

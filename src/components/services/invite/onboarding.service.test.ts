@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type {
-  JoinedLeagueActions,
-  JoinedLeagueView,
-} from '@/components/onboarding/joined-league/joined-league'
 import { appState } from '@/components/zelvo/app-state'
 import { on, type EventName } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
+import { fakeNavigator } from '@/test-support/fake-navigator'
+import type { JoinedLeagueActions, JoinedLeagueView } from './joined-league.types'
 import { OnboardingService } from './onboarding.service'
-import { fakeApi, outcome, refuse, type Answer } from '@/components/services/user/user.test-support'
-
-vi.mock('@/components/zelvo/navigation', () => ({ go: vi.fn() }))
 
 const joined = { response_type: 1, leagueId: 78 }
 const lookup = { response_type: 1, info: { name: 'Office Cup' } }
@@ -21,8 +16,9 @@ function setup(answers: Record<string, Answer>) {
   const present = vi.fn(async (view: JoinedLeagueView, actions: JoinedLeagueActions) => {
     popups.push({ view, actions })
   })
-  const onboarding = new OnboardingService(api, messages, present)
-  return { onboarding, sent, messages, popups }
+  const navigator = fakeNavigator()
+  const onboarding = new OnboardingService(api, messages, navigator, present)
+  return { onboarding, sent, messages, popups, navigator }
 }
 
 const stops: Array<() => void> = []
@@ -91,19 +87,19 @@ describe('joinLeague', () => {
   })
 
   it('opens the practice draft from the large button', async () => {
-    const { onboarding, popups } = setup({ 'teams/joinleague2.php': joined })
+    const { onboarding, popups, navigator } = setup({ 'teams/joinleague2.php': joined })
     await onboarding.joinLeague(undefined, 'OFFICE78')
     popups[0]?.actions.primaryAction()
-    expect(vi.mocked(go).mock.calls.at(-1)).toEqual(['draft'])
+    expect(navigator.go.mock.calls.at(-1)).toEqual(['draft'])
   })
 
   it('goes to the joined league from "Not now": the tab, one league-change, then the active league', async () => {
     const changes = count('league-change')
-    const { onboarding, popups } = setup({ 'teams/joinleague2.php': joined })
+    const { onboarding, popups, navigator } = setup({ 'teams/joinleague2.php': joined })
     await onboarding.joinLeague(undefined, 'OFFICE78')
-    vi.mocked(go).mockImplementationOnce(() => expect(changes.values).toEqual([]))
+    navigator.go.mockImplementationOnce(() => expect(changes.values).toEqual([]))
     popups[0]?.actions.gotoLeague?.()
-    expect(vi.mocked(go).mock.calls.at(-1)).toEqual(['tab.fantasy'])
+    expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.fantasy'])
     expect(changes.values).toEqual(['78'])
     expect(appState.activeLeague).toBe('78')
   })

@@ -1,16 +1,12 @@
 import { reactive } from 'vue'
-import {
-  presentJoinedLeague,
-  type JoinedLeaguePresenter,
-  type JoinedLeagueView,
-} from '@/components/onboarding/joined-league/joined-league'
 import { appState } from '@/components/zelvo/app-state'
 import { broadcast } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
+import type { Navigator } from '@/components/zelvo/navigator'
 import { registry } from '@/components/zelvo/registry'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { ApiResponse } from '@/components/services/api/api.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
+import type { JoinedLeaguePresenter, JoinedLeagueView } from './joined-league.types'
 import { idText } from '@/components/services/user/user.records'
 
 declare module '@/components/zelvo/registry' {
@@ -38,7 +34,8 @@ export class OnboardingService {
   constructor(
     private readonly api: Pick<ApiService, 'call'>,
     private readonly messages: Pick<MessageQueue, 'pushError'>,
-    private readonly present: JoinedLeaguePresenter = presentJoinedLeague,
+    private readonly navigator: Pick<Navigator, 'go'>,
+    private readonly present: JoinedLeaguePresenter,
   ) {}
 
   /**
@@ -68,9 +65,9 @@ export class OnboardingService {
     broadcast('reloadTeams')
     const leagueId = idText(reply.leagueId) ?? ''
     await this.present(view, {
-      primaryAction: () => go('draft'),
+      primaryAction: () => this.navigator.go('draft'),
       gotoLeague: () => {
-        go('tab.fantasy')
+        this.navigator.go('tab.fantasy')
         broadcast('league-change', leagueId)
         appState.activeLeague = leagueId
       },
@@ -81,6 +78,6 @@ export class OnboardingService {
 
 registry.service(
   'Onboarding',
-  ['API', 'MessageQueue'],
-  (api, messages) => new OnboardingService(api, messages),
+  ['API', 'MessageQueue', 'Navigator', 'JoinedLeaguePresenter'],
+  (api, messages, navigator, present) => new OnboardingService(api, messages, navigator, present),
 )

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type {
-  JoinedLeagueActions,
-  JoinedLeagueView,
-} from '@/components/onboarding/joined-league/joined-league'
+import type { JoinedLeagueActions, JoinedLeagueView } from '@/components/services/invite/joined-league.types'
 import { appState } from '@/components/zelvo/app-state'
 import { on } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
+import { fakeNavigator } from '@/test-support/fake-navigator'
 import { LeaderboardService } from './leaderboard.service'
-import { fakeApi, outcome, refuse, type Answer } from '@/components/services/user/user.test-support'
-
-vi.mock('@/components/zelvo/navigation', () => ({ go: vi.fn() }))
 
 const league = { id: '901', name: 'Pub Legends', is_public: false, member_count: 1, ref_code: 'PUB901' }
 
@@ -19,7 +14,8 @@ function setup(answers: Record<string, Answer>) {
   const present = vi.fn(async (view: JoinedLeagueView, actions: JoinedLeagueActions) => {
     popups.push({ view, actions })
   })
-  return { leaderboard: new LeaderboardService(api, present), sent, popups }
+  const navigator = fakeNavigator()
+  return { leaderboard: new LeaderboardService(api, navigator, present), sent, popups, navigator }
 }
 
 afterEach(() => vi.useRealTimers())
@@ -63,15 +59,15 @@ describe('joinGroup', () => {
   it('takes the user to the league: the weekly game active, the Fantasy tab, then the league a turn later', async () => {
     const changes: string[] = []
     const stop = on('league-change', (value) => changes.push(value))
-    const { leaderboard, popups } = setup({ 'korvale/joinkvlleague.php': { response_type: 1 } })
+    const { leaderboard, popups, navigator } = setup({ 'korvale/joinkvlleague.php': { response_type: 1 } })
     await leaderboard.joinGroup('901', 'PUB901', true)
     vi.useFakeTimers()
     popups[0]?.actions.primaryAction()
     expect(changes).toEqual(['kvl'])
     expect(appState.activeLeague).toBe('kvl')
-    expect(vi.mocked(go).mock.calls.at(-1)).toEqual(['tab.fantasy'])
+    expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.fantasy'])
     vi.runAllTimers()
-    expect(vi.mocked(go).mock.calls.at(-1)).toEqual(['tab.group', { groupId: '901' }])
+    expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.group', { groupId: '901' }])
     stop()
   })
 })

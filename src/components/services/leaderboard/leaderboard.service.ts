@@ -1,16 +1,15 @@
 import { reactive } from 'vue'
-import {
-  presentJoinedLeague,
-  type JoinedLeaguePresenter,
-  type JoinedLeagueView,
-} from '@/components/onboarding/joined-league/joined-league'
 import { appState } from '@/components/zelvo/app-state'
 import { reportError } from '@/components/zelvo/errors'
 import { broadcast } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
+import type { Navigator } from '@/components/zelvo/navigator'
 import { registry } from '@/components/zelvo/registry'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { ApiResponse } from '@/components/services/api/api.types'
+import type {
+  JoinedLeaguePresenter,
+  JoinedLeagueView,
+} from '@/components/services/invite/joined-league.types'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -41,7 +40,8 @@ interface BoardReply extends ApiResponse {
 export class LeaderboardService {
   constructor(
     private readonly api: Pick<ApiService, 'call'>,
-    private readonly present: JoinedLeaguePresenter = presentJoinedLeague,
+    private readonly navigator: Pick<Navigator, 'go'>,
+    private readonly present: JoinedLeaguePresenter,
   ) {}
 
   /**
@@ -74,11 +74,15 @@ export class LeaderboardService {
       primaryAction: () => {
         broadcast('league-change', 'kvl')
         appState.activeLeague = 'kvl'
-        go('tab.fantasy')
-        setTimeout(() => go('tab.group', { groupId: leagueId }), 0)
+        this.navigator.go('tab.fantasy')
+        setTimeout(() => this.navigator.go('tab.group', { groupId: leagueId }), 0)
       },
     }).catch(reportError)
   }
 }
 
-registry.service('Leaderboard', ['API'], (api) => new LeaderboardService(api))
+registry.service(
+  'Leaderboard',
+  ['API', 'Navigator', 'JoinedLeaguePresenter'],
+  (api, navigator, present) => new LeaderboardService(api, navigator, present),
+)

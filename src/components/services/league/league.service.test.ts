@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
 import { LeagueService } from './league.service'
-import { fakeApi, outcome, refuse, type Answer } from '@/components/services/user/user.test-support'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
 import type { UserTeam } from '@/components/services/user/user.types'
 
 const scoring = { G: [12, 10, 11, 11] }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/components/zelvo/events'
 import { challengePromptBody, MatchupService } from './matchup.service'
-import { fakeApi, outcome, refuse, type Answer } from '@/components/services/user/user.test-support'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
 
 const challenge = {
   response_type: 1,

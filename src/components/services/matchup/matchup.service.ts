@@ -1,4 +1,4 @@
-import { pictureAddress } from '@/components/common/avatar/avatar.rules'
+import { pictureAddress } from '@/components/services/user/picture-address'
 import type { Env } from '@/components/zelvo/env'
 import { broadcast } from '@/components/zelvo/events'
 import { registry } from '@/components/zelvo/registry'

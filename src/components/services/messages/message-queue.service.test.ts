@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/components/zelvo/events'
-import type { DialogClose, DialogSpec } from '@/components/common/message-dialog/message-dialog.rules'
+import type { DialogClose, DialogSpec } from './message-dialog.rules'
 import { MessageQueueService } from './message-queue.service'
+import { noDialogs } from '@/test-support/no-dialogs'
 
 describe('pushError', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -13,7 +14,7 @@ describe('pushError', () => {
     [undefined, 4000],
     [6000, 6000],
   ])('with duration %j shows a toast from 20 ms to %i ms after queuing', (timeout, hidesAt) => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(noDialogs)
     queue.pushError('Bad', timeout)
     vi.advanceTimersByTime(19)
     expect(visibleAt(queue)).toEqual([false])
@@ -28,7 +29,7 @@ describe('pushError', () => {
   })
 
   it('keeps three toasts queued within a second on their own timers, oldest first', () => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(noDialogs)
     queue.pushError('one')
     vi.advanceTimersByTime(400)
     queue.pushError('two')
@@ -46,7 +47,7 @@ describe('pushError', () => {
   })
 
   it('sends "newMessage" at once, before the toast shows, and keeps handing out the same list', () => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(noDialogs)
     const list = queue.getMessages()
     const seen: boolean[][] = []
     const stop = on('newMessage', () => seen.push(queue.getMessages().map((toast) => toast.visible)))
@@ -58,7 +59,7 @@ describe('pushError', () => {
   })
 
   it('never shows a toast whose duration ends before it would show', () => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(noDialogs)
     queue.pushError('quick', 10)
     vi.runAllTimers()
     expect(visibleAt(queue)).toEqual([false])
@@ -69,7 +70,7 @@ describe('pushError', () => {
     ['nothing', undefined, undefined],
     ['an exception', new Error('fetch failed at 0x1f'), undefined],
   ])('takes %s as the caption %j', (_what, message, caption) => {
-    const queue = new MessageQueueService()
+    const queue = new MessageQueueService(noDialogs)
     const link = { state: 'tab.matchup', params: { matchupId: '7' } }
     queue.pushError(message, undefined, link)
     expect(queue.getMessages()).toEqual([{ caption, visible: false, link }])

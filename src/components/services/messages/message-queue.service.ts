@@ -1,14 +1,10 @@
 import { reactive } from 'vue'
-import {
-  buttonLabels,
-  type DialogClose,
-  type DialogSpec,
-} from '@/components/common/message-dialog/message-dialog.rules'
-import type { DialogPresenter } from '@/components/common/message-dialog/present-dialog'
+import { buttonLabels, type DialogClose, type DialogSpec } from './message-dialog.rules'
 import { broadcast } from '@/components/zelvo/events'
 import { registry } from '@/components/zelvo/registry'
 import type {
   DialogButtons,
+  DialogPresenter,
   InputResult,
   MessageQueue,
   SlideRender,
@@ -27,15 +23,11 @@ export const toastShowDelay = 20
 /** Milliseconds from queuing until a toast hides, when the sender gives no duration. */
 export const toastDuration = 4000
 
-// The dialog view and its modal load with the first dialog shown, not at start.
-const presentLazily: DialogPresenter = async (dialog) =>
-  (await import('@/components/common/message-dialog/present-dialog')).presentDialog(dialog)
-
 /** Toasts on their own timers and dialogs with deferred answers. */
 export class MessageQueueService implements MessageQueue {
   private readonly messages: ToastMessage[] = reactive([])
 
-  constructor(private readonly present: DialogPresenter = presentLazily) {}
+  constructor(private readonly present: DialogPresenter) {}
 
   /** Queues a toast: sends "newMessage" at once, shows it 20 ms after queuing, hides it `timeout` ms (4000) after queuing. */
   pushError(message?: unknown, timeout?: number, link?: StateLink): void {
@@ -135,4 +127,4 @@ export class MessageQueueService implements MessageQueue {
   }
 }
 
-registry.service('MessageQueue', [], () => new MessageQueueService())
+registry.service('MessageQueue', ['DialogPresenter'], (present) => new MessageQueueService(present))

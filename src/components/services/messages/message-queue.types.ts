@@ -1,5 +1,16 @@
 import type { VNodeChild } from 'vue'
-import type { StateParams } from '@/components/zelvo/navigation'
+import type { StateParams } from '@/components/zelvo/navigator'
+import type { DialogClose, DialogSpec } from './message-dialog.rules'
+
+declare module '@/components/zelvo/registry' {
+  interface ServiceMap {
+    /** Shows a dialog over the current screen; the app registers its modal at start. */
+    DialogPresenter: DialogPresenter
+  }
+}
+
+/** Shows a dialog and resolves with how it closed. */
+export type DialogPresenter = (dialog: DialogSpec) => Promise<DialogClose>
 
 /** A screen target: a route state's name and its parameters. */
 export interface StateLink {

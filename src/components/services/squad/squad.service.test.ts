@@ -8,7 +8,7 @@ import type { SquadPlayerOnWire, TeamWeekReply } from './squad.replies'
 import { countRemaining, emptySlots, formatRoster } from './squad.records'
 import { rosterKey, SquadService } from './squad.service'
 import type { SquadWeek } from './squad.types'
-import { fakeApi, outcome, refuse, type Answer } from '@/components/services/user/user.test-support'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
 
 const tools = new UtilService()
 

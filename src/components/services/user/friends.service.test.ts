@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createFakeFacebook, type FacebookOperation } from '@/platform/facebook-fake'
 import { cleanFriends, FriendsService } from './friends.service'
-import { fakeApi, outcome, refuse, type Answer } from './user.test-support'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
 
 function setup(
   options: { facebookUser?: boolean; answers?: Record<string, Answer>; fbFriends?: string[] } = {},

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { GraphAnswer } from '@/platform/facebook'
 import type { PhotoLibrary } from '@/platform/photo-library'
 import { pictureLimits, ProfileService } from './profile.service'
-import { fakeApi, outcome, refuse, type Answer } from './user.test-support'
+import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
 
 const image = new Blob(['jpeg bytes'], { type: 'image/jpeg' })
 

@@ -3,7 +3,8 @@ import { appState, resetUserState } from '@/components/zelvo/app-state'
 import { emptyAll } from '@/components/services/api/cache-registry'
 import { UserData } from './user-data'
 import { toUserTeam } from './user.records'
-import { fakeUserDeps, outcome, refuse, type Answer } from './user.test-support'
+import { fakeUserDeps } from './user.test-support'
+import { outcome, refuse, type Answer } from '@/test-support/fake-api'
 
 function setup(answers: Record<string, Answer> = {}, stored: Record<string, unknown> = {}) {
   const fakes = fakeUserDeps(answers, stored)

@@ -1,3 +1,4 @@
+import type { Navigator } from '@/components/zelvo/navigator'
 import { appState } from '@/components/zelvo/app-state'
 import type { Facebook, GraphAnswer } from '@/platform/facebook'
 import type { AdsService } from '@/components/services/device/ads.service'
@@ -20,6 +21,7 @@ export interface UserDeps {
   ads: Pick<AdsService, 'init' | 'hide'>
   analytics: Pick<AnalyticsService, 'identify' | 'reset'>
   push: Pick<PushService, 'register' | 'unRegister'>
+  navigator: Pick<Navigator, 'go'>
 }
 
 interface KvlTeamsReply extends ApiResponse {

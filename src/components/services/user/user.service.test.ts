@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { appState, resetUserState } from '@/components/zelvo/app-state'
 import { createEnv } from '@/components/zelvo/env'
 import { on } from '@/components/zelvo/events'
-import * as navigation from '@/components/zelvo/navigation'
 import { absentFacebook, unavailableText } from '@/platform/facebook'
 import { ApiService, loggedOutText } from '@/components/services/api/api.service'
 import { createCache } from '@/components/services/api/cache-registry'
 import { UserService } from './user.service'
-import { fakeUserDeps, outcome, refuse, type Answer } from './user.test-support'
+import { fakeUserDeps } from './user.test-support'
+import { outcome, refuse, type Answer } from '@/test-support/fake-api'
 import type { UserTeam } from './user.types'
 
 const demoReply = {
@@ -31,17 +31,24 @@ const team: UserTeam = {
   leagueStatus: 'InProgress',
 }
 
-function setup(answers: Record<string, Answer> = {}, stored: Record<string, unknown> = {}) {
-  const fakes = fakeUserDeps(answers, stored)
-  return { ...fakes, user: new UserService(fakes.deps) }
+/** The navigator of the latest set-up. */
+let go: ReturnType<typeof fakeUserDeps>['navigator']['go']
+
+function userFakes(answers: Record<string, Answer> = {}, stored: Record<string, unknown> = {}) {
+  const made = fakeUserDeps(answers, stored)
+  go = made.navigator.go
+  return made
 }
 
-let go: Mock<typeof navigation.go>
+function setup(answers: Record<string, Answer> = {}, stored: Record<string, unknown> = {}) {
+  const made = userFakes(answers, stored)
+  return { ...made, user: new UserService(made.deps) }
+}
+
 let stopListening: Array<() => void> = []
 
 beforeEach(() => {
   resetUserState()
-  go = vi.spyOn(navigation, 'go').mockImplementation(() => undefined)
 })
 afterEach(() => {
   stopListening.forEach((stop) => stop())
@@ -249,11 +256,10 @@ describe('logout', () => {
   })
 
   it('an HTTP 401 on any request empties the store and the user state', async () => {
-    const fakes = fakeUserDeps({}, { userId: '101', favClub: 'ars', teamId: '5' })
-    const api = new ApiService(
-      { ...createEnv(), apiRoot: 'https://api.test' },
-      { fetcher: async () => new Response('', { status: 401 }) },
-    )
+    const fakes = userFakes({}, { userId: '101', favClub: 'ars', teamId: '5' })
+    const api = new ApiService({ ...createEnv(), apiRoot: 'https://api.test' }, fakes.navigator, {
+      fetcher: async () => new Response('', { status: 401 }),
+    })
     const user = new UserService({ ...fakes.deps, api })
     Object.assign(appState, { userId: '101', favoriteClub: 'ars', activeLeague: '77' })
     expect(await outcome(user.saveProfile({ favClub: 'che' }))).toEqual({ rejected: loggedOutText })

@@ -1,6 +1,5 @@
 import { appState, resetUserState } from '@/components/zelvo/app-state'
 import { broadcast } from '@/components/zelvo/events'
-import { go } from '@/components/zelvo/navigation'
 import { registry } from '@/components/zelvo/registry'
 import { device } from '@/platform/device'
 import { absentFacebook, facebookFailureText } from '@/platform/facebook'
@@ -103,7 +102,7 @@ export class UserService extends UserData {
    */
   async logout(): Promise<ApiResponse> {
     const reply = await this.deps.api.call('logout.php').catch(() => Promise.reject(undefined))
-    go('splash', {}, 'root')
+    this.deps.navigator.go('splash', {}, 'root')
     broadcast('sessionEnded')
     this.deps.push.unRegister()
     emptyAll()
@@ -144,7 +143,7 @@ export class UserService extends UserData {
 
   /** Acts on an opened link's data: at once while signed in, else kept for after login; other data is ignored. */
   handleBranchData(data: unknown): void {
-    dispatchDeepLink(data, Boolean(this.getUserId()), appDeepLinkTargets())
+    dispatchDeepLink(data, Boolean(this.getUserId()), appDeepLinkTargets(this.deps.navigator))
   }
 
   /** Registers the device for push; the token, when one comes, goes to `profile/save.php`. Nothing is shown. */
@@ -288,8 +287,8 @@ export class UserService extends UserData {
 
 registry.service(
   'User',
-  ['API', 'MessageQueue', 'Ads', 'Analytics', 'Push'],
-  (api, messages, ads, analytics, push) =>
+  ['API', 'MessageQueue', 'Ads', 'Analytics', 'Push', 'Navigator'],
+  (api, messages, ads, analytics, push, navigator) =>
     new UserService({
       api,
       messages,
@@ -298,5 +297,6 @@ registry.service(
       ads,
       analytics,
       push,
+      navigator,
     }),
 )

@@ -1,15 +1,4 @@
-/** One of the user's draft-league teams. */
-export interface UserTeam {
-  teamId: string
-  leagueId: string
-  name: string
-  leagueName: string
-  /** The rank with its ordinal suffix ("1st"). */
-  leagueRank: string
-  isRenewable: boolean
-  /** "Registering" before the draft, "InProgress" during the season. */
-  leagueStatus: string
-}
+export type { UserTeam } from '@/components/zelvo/app-records'
 
 /** The user's team of the weekly Korvale game. */
 export interface KvlTeamRef {

@@ -1,35 +1,6 @@
 import { modalController } from '@ionic/vue'
 import { popupModalClass } from '@/components/common/popup-frame/popup-frame'
-
-/** What the popup sends with its button: the mode shown and both fields as typed. */
-export interface LeagueEntry {
-  mode: 'create' | 'join'
-  leagueName: string
-  refCode: string
-}
-
-/** What the popup shows of the request it started. */
-export interface CreateLeagueView {
-  /** A create or join request is running: the button waits for it. */
-  busy: boolean
-}
-
-export interface CreateLeagueActions {
-  confirm(entry: LeagueEntry): void
-  /** The close button; the fields go with the popup. */
-  close(): void
-}
-
-/** The open popup. */
-export interface CreateLeaguePopup {
-  close(): Promise<void>
-}
-
-/** Opens the popup; resolves once it is shown. */
-export type CreateLeaguePresenter = (
-  view: CreateLeagueView,
-  actions: CreateLeagueActions,
-) => Promise<CreateLeaguePopup>
+import type { CreateLeaguePresenter, LeagueEntry } from '@/components/services/draft/create-league.types'
 
 /** Shows the popup as a modal over the current screen. */
 export const presentCreateLeague: CreateLeaguePresenter = async (view, actions) => {

@@ -5,7 +5,7 @@ import {
   pictureAddress,
   type AvatarAddressContext,
   type AvatarId,
-} from './avatar.rules'
+} from './picture-address'
 
 const context: AvatarAddressContext = {
   imageRoot: 'https://img.test/avatars',

@@ -3,26 +3,26 @@ import { IonicVue } from '@ionic/vue'
 import { arrowBack } from 'ionicons/icons'
 import { createApp } from 'vue'
 import App from './App.vue'
-import './components/services'
-import { createUserCache } from './components/services/user/user-cache'
-import { registerComponents } from './app/components'
-import { appState } from './components/zelvo/app-state'
-import { createEnv } from './components/zelvo/env'
-import { reportError } from './components/zelvo/errors'
-import { firstScreen } from './app/first-screen'
-import { go } from './components/zelvo/navigation'
-import { showPlayerModal } from './components/zelvo/player-modal'
-import { registry, service } from './components/zelvo/registry'
-import { createAppRouter } from './app/router'
-import { createStartServices, prepareDevice, startRootController } from './app/start-up'
-import { installDevice } from './platform/device'
-import { deviceStore } from './platform/key-value-store'
+import '@/components/services'
+import { createUserCache } from '@/components/services/user/user-cache'
+import { registerComponents } from './components'
+import { appState } from '@/components/zelvo/app-state'
+import { createEnv } from '@/components/zelvo/env'
+import { reportError, setErrorTracker } from '@/components/zelvo/errors'
+import { firstScreen } from './first-screen'
+import { go } from '@/components/zelvo/navigation'
+import { showPlayerModal } from '@/components/zelvo/player-modal'
+import { registry, service } from '@/components/zelvo/registry'
+import { createAppRouter } from './router'
+import { createStartServices, prepareDevice, startRootController } from './start-up'
+import { installDevice } from '@/platform/device'
+import { deviceStore } from '@/platform/key-value-store'
 
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
 import '@ionic/vue/css/typography.css'
-import './styles/theme.css'
+import '@/styles/theme.css'
 
 declare global {
   interface Window {
@@ -43,6 +43,8 @@ async function boot(): Promise<void> {
   await createUserCache(deviceStore(Capacitor.isNativePlatform())).load()
   // The start settings, read before the services exist: the realtime client loads from their root.
   const facilities = await installDevice(createEnv())
+  // Uncaught exceptions reach the error tracker when the device has one.
+  setErrorTracker(facilities.errorTracker)
   createStartServices()
   prepareDevice(facilities, registry.get('env'))
   const router = createAppRouter(firstScreen)

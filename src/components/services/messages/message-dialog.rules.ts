@@ -1,4 +1,4 @@
-import type { DialogButtons, SlideRender } from '@/components/services/messages/message-queue.types'
+import type { DialogButtons, SlideRender } from './message-queue.types'
 
 interface DialogBase {
   /** Rich text. */

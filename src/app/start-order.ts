@@ -1,5 +1,5 @@
 /** The services the app creates at start, in their order, before the first screen. */
-export const startServices = [
+export const startOrder = [
   'Deploy',
   'env',
   'MessageQueue',

@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { Router } from 'vue-router'
+import { fakeNavigator } from '@/test-support/fake-navigator'
+import { noDialogs } from '@/test-support/no-dialogs'
 
 afterEach(() => vi.unstubAllEnvs())
 
@@ -15,10 +17,10 @@ async function startShell(isDevFlag: string) {
   // The settings read the build's variables as they load.
   vi.resetModules()
   const { createEnv } = await import('@/components/zelvo/env')
-  const { ZelvoCtrl } = await import('./app/zelvo.controller')
+  const { ZelvoCtrl } = await import('./zelvo.controller')
   const { appState } = await import('@/components/zelvo/app-state')
   const { registry } = await import('@/components/zelvo/registry')
-  const { MessageQueueService } = await import('./components/services/messages/message-queue.service')
+  const { MessageQueueService } = await import('@/components/services/messages/message-queue.service')
   const { default: App } = await import('./App.vue')
 
   const inert = () => undefined
@@ -36,7 +38,8 @@ async function startShell(isDevFlag: string) {
     refreshAds: inert,
     onAuth: inert,
   }).start()
-  registry.provide('MessageQueue', new MessageQueueService())
+  registry.provide('MessageQueue', new MessageQueueService(noDialogs))
+  registry.provide('Navigator', fakeNavigator())
   const navManager = { canGoBack: inert, goBack: inert, goForward: inert, handleNavigate: inert }
   const wrapper = mount(App, {
     global: { plugins: [IonicVue], provide: { navManager }, stubs: { IonRouterOutlet: true } },
