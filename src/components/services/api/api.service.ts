@@ -7,6 +7,7 @@ import type { ApiResponse, FailureValue } from './api.types'
 import { createCache, emptyAll } from './cache-registry'
 import { CachedLoader, type LoaderScreen, type LoadOptions } from './cached-loader'
 import { param, type FieldRecord } from './param'
+import { isRecord } from '@/components/zelvo/records'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -111,14 +112,10 @@ export class ApiService {
       throw loggedOutText satisfies FailureValue
     }
     if (status < 200 || status > 299) throw errorValue(apiCall, reply)
-    if (!reply) throw undefined satisfies FailureValue
     if (isRecord(reply) && reply.response_type == 0) throw messageOf(reply)
+    if (!reply) throw undefined satisfies FailureValue
     return reply as R
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function messageOf(reply: Record<string, unknown>): FailureValue {

@@ -32,7 +32,8 @@ function contribution(name: string, value: FieldValue): string {
   if (value instanceof Date) return ''
   if (isStructured(value)) {
     let text = ''
-    for (const [key, element] of members(value)) text += contribution(`${name}[${key}]`, element).slice(0, -1) + '&'
+    for (const [key, element] of members(value))
+      text += contribution(`${name}[${key}]`, element).slice(0, -1) + '&'
     return text
   }
   return `${escape(name)}=${escape(String(value))}&`

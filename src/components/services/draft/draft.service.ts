@@ -10,7 +10,8 @@ import { PRACTICE_TEAM } from './draft.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import type { OnboardingService } from '@/components/services/invite/onboarding.service'
 import type { FieldRecord } from '@/components/services/api/param'
-import { idText } from '@/components/services/user/user.records'
+import { idText } from '@/components/zelvo/records'
+import { showingFailure } from '@/components/services/messages/show-failure'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -67,11 +68,11 @@ export class DraftService {
         }
       }
       const create = async (leagueName: string) => {
-        let reply: LeagueEntryReply
-        try {
-          reply = await this.api.call<LeagueEntryReply>('teams/createleague.php', { leagueName })
-        } catch (failure) {
-          this.messages.pushError(failure)
+        const reply = await showingFailure(
+          this.messages,
+          this.api.call<LeagueEntryReply>('teams/createleague.php', { leagueName }),
+        ).catch(() => undefined)
+        if (!reply) {
           reject(undefined)
           return
         }
@@ -131,13 +132,8 @@ export class DraftService {
     }
   }
 
-  private async callShowingFailure(path: string, fields: FieldRecord): Promise<ApiResponse> {
-    try {
-      return await this.api.call(path, fields)
-    } catch (failure) {
-      this.messages.pushError(failure)
-      throw failure
-    }
+  private callShowingFailure(path: string, fields: FieldRecord): Promise<ApiResponse> {
+    return showingFailure(this.messages, this.api.call(path, fields))
   }
 }
 

@@ -33,7 +33,6 @@ import {
   type WeekFixtures,
 } from './epl.types'
 import {
-  isRecord,
   kickOffText,
   positionCode,
   readFlag,
@@ -47,6 +46,7 @@ import {
   scoreBreakdown,
   type RecordTools,
 } from './player.records'
+import { isRecord } from '@/components/zelvo/records'
 
 /** The first fixture of a ranked player in the season view: his season total shows as a finished score. */
 function seasonFixture(fixture: Fixture | undefined): Fixture {

@@ -7,6 +7,7 @@ import type { PositionCode } from '@/components/zelvo/positions'
 import type { FormattedStat } from '@/components/zelvo/stat-table'
 import type { UtilService } from '@/components/zelvo/util'
 import type { Week } from '@/components/services/api/cached-loader'
+import { isRecord } from '@/components/zelvo/records'
 import type {
   FixtureOnWire,
   FlagOnWire,
@@ -26,11 +27,6 @@ import {
 
 /** The tables the records are built with: scoring, positions, injuries and short names. */
 export type RecordTools = Pick<UtilService, 'getStat' | 'getPos' | 'getInjury' | 'abbrevName'>
-
-/** A record, not a list, false or null. */
-export function isRecord<T extends object>(value: T | unknown[] | false | null | undefined): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The records of a list, skipping absent entries; empty for no list. */
 export function records<T extends object>(list: (T | null)[] | null | undefined): T[] {

@@ -7,7 +7,8 @@ import type { ApiService } from '@/components/services/api/api.service'
 import type { ApiResponse } from '@/components/services/api/api.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import type { JoinedLeaguePresenter, JoinedLeagueView } from './joined-league.types'
-import { idText } from '@/components/services/user/user.records'
+import { idText } from '@/components/zelvo/records'
+import { showingFailure } from '@/components/services/messages/show-failure'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -47,13 +48,10 @@ export class OnboardingService {
     known: KnownLeague | null | undefined,
     refCode: string | undefined,
   ): Promise<JoinLeagueReply> {
-    let reply: JoinLeagueReply
-    try {
-      reply = await this.api.call<JoinLeagueReply>('teams/joinleague2.php', { refCode })
-    } catch (failure) {
-      this.messages.pushError(failure)
-      throw undefined
-    }
+    const reply = await showingFailure(
+      this.messages,
+      this.api.call<JoinLeagueReply>('teams/joinleague2.php', { refCode }),
+    ).catch(() => Promise.reject(undefined))
     const view = reactive<JoinedLeagueView>({ leagueName: known?.name ?? '', kvlLeague: false })
     this.api.call<LeagueLookupReply>('leagues/getleague.php', { ref_code: refCode }).then(
       ({ info }) => {

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/components/services/api/api.types'
 import type { DraftPickInfo } from '@/components/services/draft/draft.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import type { UserService } from '@/components/services/user/user.service'
+import { showingFailure } from '@/components/services/messages/show-failure'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -85,12 +86,10 @@ export class LeagueService {
    * league. Shows a refusal, then rejects with its text.
    */
   async renewLeague(leagueId: string): Promise<RenewLeagueReply> {
-    try {
-      return await this.api.call<RenewLeagueReply>('leagues/renewleague', { league_id: leagueId })
-    } catch (failure) {
-      this.messages.pushError(failure)
-      throw failure
-    }
+    return showingFailure(
+      this.messages,
+      this.api.call<RenewLeagueReply>('leagues/renewleague', { league_id: leagueId }),
+    )
   }
 
   /**
@@ -98,16 +97,10 @@ export class LeagueService {
    * the reply has none) and remembers its custom scoring. Shows a failure, then rejects with its text.
    */
   async getLeagueInfo(leagueId: string | undefined, refCode?: string): Promise<LeagueInfo | undefined> {
-    let reply: LeagueInfoReply
-    try {
-      reply = await this.api.call<LeagueInfoReply>('leagues/getleague.php', {
-        id: leagueId,
-        ref_code: refCode,
-      })
-    } catch (failure) {
-      this.messages.pushError(failure)
-      throw failure
-    }
+    const reply = await showingFailure(
+      this.messages,
+      this.api.call<LeagueInfoReply>('leagues/getleague.php', { id: leagueId, ref_code: refCode }),
+    )
     const { info } = reply
     if (info && leagueId && info.useCustomScoring && info.customScoringMap)
       this.scoringMaps.set(leagueId, info.customScoringMap)

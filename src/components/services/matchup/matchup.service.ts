@@ -6,7 +6,7 @@ import { escapeHtml } from '@/components/zelvo/escape-html'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { ApiResponse } from '@/components/services/api/api.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
-import { idText } from '@/components/services/user/user.records'
+import { idText } from '@/components/zelvo/records'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {

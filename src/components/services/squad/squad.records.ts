@@ -3,7 +3,6 @@ import { POSITIONS, type PositionCode } from '@/components/zelvo/positions'
 import type { Player } from '@/components/services/epl/epl.types'
 import {
   copyPlayer,
-  isRecord,
   positionCode,
   readFlag,
   readId,
@@ -15,6 +14,7 @@ import {
   scoreBreakdown,
   type RecordTools,
 } from '@/components/services/epl/player.records'
+import { isRecord } from '@/components/zelvo/records'
 import type { SquadPlayerOnWire, TeamWeekReply } from './squad.replies'
 import type { EmptySquadSlot, SquadSlot, SquadWeek } from './squad.types'
 

@@ -18,6 +18,7 @@ import {
 } from './squad.records'
 import type { SquadWeek } from './squad.types'
 import type { UserService } from '@/components/services/user/user.service'
+import { showingFailure } from '@/components/services/messages/show-failure'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -90,15 +91,15 @@ export class SquadService {
     changed.players[index] = pickedSlot(player, Math.trunc(Number(sortOrder)))
     changed.picked = SQUAD_SIZE - countRemaining(changed.players)
     this.api.apiCache.set(rosterKey(week), changed)
+    const request = this.api.call('korvale/adddropkvlplayer.php', {
+      add_id: player.playerId,
+      drop_id: before.players[index]?.playerId,
+      tw_id: before.teamWeekId,
+      so: sortOrder,
+    })
     try {
-      return await this.api.call('korvale/adddropkvlplayer.php', {
-        add_id: player.playerId,
-        drop_id: before.players[index]?.playerId,
-        tw_id: before.teamWeekId,
-        so: sortOrder,
-      })
+      return await showingFailure(this.messages, request)
     } catch (failure) {
-      this.messages.pushError(failure)
       this.api.apiCache.set(rosterKey(week), before)
       broadcast('rosterUpdated', true)
       throw failure

@@ -4,7 +4,7 @@ import { device } from '@/platform/device'
 import { absentFacebook, type Facebook } from '@/platform/facebook'
 import type { ApiResponse } from '@/components/services/api/api.types'
 import type { ApiService } from '@/components/services/api/api.service'
-import { idText, isRecord } from './user.records'
+import { idText, isRecord } from '@/components/zelvo/records'
 import type { UserService } from './user.service'
 import type { Friend } from './user.types'
 

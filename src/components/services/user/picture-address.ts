@@ -1,4 +1,5 @@
 import type { Env } from '@/components/zelvo/env'
+import { idText } from '@/components/zelvo/records'
 
 /** A user id or a Korvale league id, as hosts hold it. */
 export type AvatarId = string | number | null | undefined
@@ -8,13 +9,9 @@ export function badgeRoot(env: Pick<Env, 'apiRoot' | 'testApiRoot' | 'imageRoot'
   return env.apiRoot === env.testApiRoot ? env.testImageRoot : env.imageRoot
 }
 
-function idText(id: AvatarId): string {
-  return id === null || id === undefined ? '' : String(id)
-}
-
 /** Whether `id` is the signed-in user's, a number matching its decimal text. */
 export function isOwnUser(id: AvatarId, ownUserId: AvatarId): boolean {
-  const text = idText(id)
+  const text = idText(id) ?? ''
   return text !== '' && text === idText(ownUserId)
 }
 
@@ -33,12 +30,12 @@ function address(root: string, file: string, id: AvatarId, context: AvatarAddres
 
 /** The picture of a user or a league cover; an empty id leaves the file part empty. */
 export function pictureAddress(id: AvatarId, context: AvatarAddressContext): string {
-  const text = idText(id)
+  const text = idText(id) ?? ''
   return address(context.imageRoot, text === '' ? '' : `${encodeURIComponent(text)}.jpeg`, id, context)
 }
 
 /** The favourite-club badge of a user; none for an empty id. */
 export function badgeAddress(id: AvatarId, context: AvatarAddressContext): string | null {
-  const text = idText(id)
+  const text = idText(id) ?? ''
   return text === '' ? null : address(context.badgeRoot, `${encodeURIComponent(text)}.png`, id, context)
 }

@@ -4,7 +4,7 @@ import { facebookPictureUrl } from '@/platform/facebook'
 import { capacitorPhotoLibrary, type PhotoLibrary, type PhotoLimits } from '@/platform/photo-library'
 import type { ApiResponse } from '@/components/services/api/api.types'
 import type { ApiService } from '@/components/services/api/api.service'
-import { isRecord } from './user.records'
+import { isRecord } from '@/components/zelvo/records'
 import type { UserService } from './user.service'
 import type { PublicProfile } from './user.types'
 

@@ -9,8 +9,10 @@ import { registerCache } from '@/components/services/api/cache-registry'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import type { PushService } from '@/components/services/device/push.service'
 import type { UserCache } from './user-cache'
-import { idText, isRecord, toKvlTeamRef, toUserTeams } from './user.records'
+import { toKvlTeamRef, toUserTeams } from './user.records'
+import { idText, isRecord } from '@/components/zelvo/records'
 import type { KvlTeamRef, OwnProfile, ProfileFields, UnreadMap, UserTeam } from './user.types'
+import { showingFailure } from '@/components/services/messages/show-failure'
 
 /** What `User` needs of the app's other services and the device. */
 export interface UserDeps {
@@ -115,12 +117,7 @@ export class UserData {
 
   /** Posts exactly `fields` to `profile/save.php`; on failure shows the server's text and rejects with it. */
   async saveProfile(fields: ProfileFields): Promise<ApiResponse> {
-    try {
-      return await this.deps.api.call('profile/save.php', fields)
-    } catch (failure) {
-      this.deps.messages.pushError(failure)
-      throw failure
-    }
+    return showingFailure(this.deps.messages, this.deps.api.call('profile/save.php', fields))
   }
 
   /** Facebook's record of the user (Graph "me"); rejects with Facebook's failure. */

@@ -1,19 +1,10 @@
+import { idText, isRecord } from '@/components/zelvo/records'
 import { ordSuffix } from '@/components/zelvo/text-format'
 import type { KvlTeamRef, UserTeam } from './user.types'
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A reply flag: true, 1, "1" and "true" are set; anything else, absence included, is not. */
 export function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === '1' || flag === 'true'
-}
-
-/** An id as text; undefined for no id. */
-export function idText(value: unknown): string | undefined {
-  if (typeof value === 'number') return String(value)
-  return typeof value === 'string' && value !== '' ? value : undefined
 }
 
 /** One team of the team list, ids as text and the rank with its ordinal suffix ("11th"). */

@@ -8,8 +8,10 @@ import { emptyAll } from '@/components/services/api/cache-registry'
 import { appDeepLinkTargets, dispatchDeepLink } from '@/components/services/invite/deep-link-dispatch'
 import { userCache, type UserCacheEntries, type UserCacheKey } from './user-cache'
 import { UserData } from './user-data'
-import { idText, isSet } from './user.records'
+import { isSet } from './user.records'
+import { idText } from '@/components/zelvo/records'
 import type { LoginReply, UserTeam } from './user.types'
+import { showingFailure } from '@/components/services/messages/show-failure'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -276,12 +278,7 @@ export class UserService extends UserData {
     path: string,
     fields: Record<string, string | undefined>,
   ): Promise<R> {
-    try {
-      return await this.deps.api.call<R>(path, fields)
-    } catch (failure) {
-      this.deps.messages.pushError(failure)
-      throw failure
-    }
+    return showingFailure(this.deps.messages, this.deps.api.call<R>(path, fields))
   }
 }
 

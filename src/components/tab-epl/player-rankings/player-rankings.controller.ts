@@ -2,7 +2,11 @@ import { computed, reactive } from 'vue'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { EplService } from '@/components/services/epl/epl.service'
 import type { Player, RankedPlayers } from '@/components/services/epl/epl.types'
-import { adoptFirstWeek, freshWeekPage, type WeekPageState } from '../week-page'
+import {
+  adoptFirstWeek,
+  freshWeekPage,
+  type WeekPageState,
+} from '@/components/common/gameweek-selector/week-page'
 import { playersByPosition, type PositionFilter } from './player-rankings.rules'
 import { markNow, rankingsMarks } from './rankings-timing'
 

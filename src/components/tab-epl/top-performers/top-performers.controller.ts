@@ -3,7 +3,11 @@ import type { ApiService } from '@/components/services/api/api.service'
 import type { EplService } from '@/components/services/epl/epl.service'
 import type { PerfectSquad, Player } from '@/components/services/epl/epl.types'
 import type { LineupRoster } from '@/components/tab-fantasy/kvl/lineup-header/lineup-header.rules'
-import { adoptFirstWeek, freshWeekPage, type WeekPageState } from '../week-page'
+import {
+  adoptFirstWeek,
+  freshWeekPage,
+  type WeekPageState,
+} from '@/components/common/gameweek-selector/week-page'
 import { perfectRoster, perfectSquadOf } from './top-performers.rules'
 
 export interface TopPerformersDeps {

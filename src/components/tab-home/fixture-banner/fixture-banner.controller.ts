@@ -6,6 +6,7 @@ import type { WeekFixture, WeekFixtures } from '@/components/services/epl/epl.ty
 import type { UserService } from '@/components/services/user/user.service'
 import type { go } from '@/components/zelvo/navigation'
 import { bannerView, clubCode, matchOf, type BannerView } from './fixture-banner.rules'
+import { adoptFirstWeek } from '@/components/common/gameweek-selector/week-page'
 
 export interface FixtureBannerDeps {
   epl: Pick<EplService, 'loadFixtures'>
@@ -54,10 +55,7 @@ export class FixtureBannerCtrl {
   private lookAt(reply: WeekFixtures | undefined): void {
     // A failed request leaves the banner as it was.
     if (!reply) return
-    if (this.state.currentWeek === null) {
-      this.state.currentWeek = reply.week_id
-      this.state.selectedWeek = reply.week_id
-    }
+    adoptFirstWeek(this.state, reply)
     // Each reply replaces the match: a week without one for the club says so.
     this.state.fixture = matchOf(reply.info, this.state.favClub)
   }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { UserService } from '@/components/services/user/user.service'
 import type { NotificationKey } from '@/components/services/user/user.types'
-import { isRecord } from '@/components/services/user/user.records'
+import { isRecord } from '@/components/zelvo/records'
 import { noneMuted, switchOn, type ReceivedSettings } from './notification-settings.rules'
 
 /** The push notification switches: loaded from the own profile, each change saved at once by itself. */

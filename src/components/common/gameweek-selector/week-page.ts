@@ -15,7 +15,10 @@ export function freshWeekPage(): WeekPageState {
 }
 
 /** The first reply names the current week: it becomes both the page's current and selected week. */
-export function adoptFirstWeek(page: WeekPageState, reply: { week_id: Week } | undefined): void {
+export function adoptFirstWeek(
+  page: Pick<WeekPageState, 'currentWeek' | 'selectedWeek'>,
+  reply: { week_id: Week } | undefined,
+): void {
   if (!reply || page.currentWeek !== null) return
   page.currentWeek = reply.week_id
   page.selectedWeek = reply.week_id

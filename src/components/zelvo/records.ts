@@ -1,0 +1,14 @@
+/** Reading outside records at the border: the checks every records module shares. */
+
+/** A record: an object that is neither a list nor null. */
+export function isRecord<T extends object>(value: T | unknown[] | false | null | undefined): value is T
+export function isRecord(value: unknown): value is Record<string, unknown>
+export function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** An id as text; undefined for no id. */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'number') return String(value)
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
