@@ -1,3 +1,4 @@
+import type { DraftRunner } from './drafting/draft-runner'
 import type { Envelope } from './envelope'
 import type { Fields } from './form'
 import type { World } from './world'
@@ -11,6 +12,8 @@ export interface EndpointRequest {
   /** The signed-in user's id; endpoints that are not public always have one. */
   userId: string
   world: World
+  /** The drafts in time: the server's clock, and the push and next timer after a change of a draft. */
+  drafts: Pick<DraftRunner, 'now' | 'changed'>
   /** Starts a session for `userId`, sets its cookie and gives the session id. */
   startSession(userId: string): string
   /** Ends the current session (clears the cookie). */

@@ -5,12 +5,14 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import type { Endpoint, EndpointReply } from './endpoint'
 import { endpoints } from './endpoints'
-import { registerDraftControls } from './endpoints/draft'
+import { registerDraftControls } from './drafting/draft-controls'
+import { DraftRunner } from './drafting/draft-runner'
 import { registerFootballControls } from './endpoints/football'
 import { parseForm, type Fields } from './form'
 import { registerImages } from './images'
 import { registerPlayerDelayControl } from './player-delays'
 import { registerRealtime } from './realtime'
+import { LiveHub } from './realtime/hub'
 import { playScript, registerTestControls, TestControls } from './test-controls'
 import { uploadOptions } from './uploads'
 import { createWorld, type World } from './world'
@@ -34,6 +36,9 @@ export interface StandIn {
   app: FastifyInstance
   world(): World
   controls: TestControls
+  /** The live streams of signed-in users. */
+  hub: LiveHub
+  drafts: DraftRunner
 }
 
 function isReplyWithStatus(reply: EndpointReply): reply is { status: number; body: unknown } {
@@ -51,6 +56,14 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   const app = Fastify({ logger: false })
   const controls = new TestControls()
   let world = createWorld()
+  const hub = new LiveHub()
+  const drafts = new DraftRunner(
+    () => world,
+    (leagueId, state, members) =>
+      hub.publish('draft', (userId) => (members.includes(userId) ? { leagueId, state } : undefined)),
+  )
+  drafts.restart()
+  app.addHook('onClose', async () => drafts.stop())
 
   app.decorateRequest('rawBody', '')
   app.addContentTypeParser(
@@ -93,6 +106,7 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
       params: request.params as Record<string, string>,
       userId: userId ?? '',
       world,
+      drafts,
       startSession(id) {
         const sid = randomBytes(16).toString('hex')
         world.sessions.set(sid, id)
@@ -114,11 +128,15 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
   }
 
   registerImages(app)
-  registerRealtime(app, { world: () => world, userOf: sessionUser, test: options.test })
-  if (options.test) registerTestControls(app, controls, () => (world = createWorld()))
+  registerRealtime(app, { world: () => world, userOf: sessionUser, test: options.test, hub, drafts })
+  const resetWorld = () => {
+    world = createWorld()
+    drafts.restart()
+  }
+  if (options.test) registerTestControls(app, controls, resetWorld)
   if (options.test) registerFootballControls(app, () => world)
-  if (options.test) registerDraftControls(app, () => world)
+  if (options.test) registerDraftControls(app, () => world, drafts)
   if (options.test) registerPlayerDelayControl(app, () => world)
 
-  return { app, world: () => world, controls }
+  return { app, world: () => world, controls, hub, drafts }
 }

@@ -74,6 +74,12 @@ export function useStandIn(use: StandInUse = {}): StandInUnderTest {
     get controls() {
       return standIn().controls
     },
+    get hub() {
+      return standIn().hub
+    },
+    get drafts() {
+      return standIn().drafts
+    },
     cookies,
   }
 }

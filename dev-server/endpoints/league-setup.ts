@@ -3,11 +3,16 @@ import { fail, ok } from '../envelope'
 import { text } from '../form'
 import type { DraftLeague } from '../seed/leagues'
 import { newId, type World } from '../world'
+import { draftOf } from '../drafting/live-draft'
 import { findUser } from './accounts'
+import { commissionerOnlyText } from './draft'
 import { notMemberText } from './leagues'
 
 export const shortNameText = 'A league name needs at least 3 characters.'
 export const notRenewableText = 'This league cannot be renewed.'
+export const draftTimeFixedText = 'The draft time can no longer be changed.'
+export const unreadableTimeText = 'That draft time cannot be read.'
+export const pastTimeText = 'The draft time must be in the future.'
 
 const MIN_NAME = 3
 
@@ -57,6 +62,32 @@ export const leagueSetupEndpoints: Endpoint[] = [
       if (!team.isRenewable) return fail(notRenewableText)
       team.isRenewable = false
       return ok(undefined, { leagueId: openLeague(world, userId, league.name, team.name).id })
+    },
+  },
+  {
+    // Renames a league and/or moves its draft time (only while it may still be changed, status 1).
+    path: 'leagues/updateleague.php',
+    handle({ fields, world, userId, drafts }) {
+      const league = world.draftLeagues.find((known) => known.id === text(fields, 'league_id'))
+      if (!league) return fail(notMemberText)
+      if (league.commissionerId !== userId) return fail(commissionerOnlyText)
+      const name = text(fields, 'name')?.trim()
+      const time = text(fields, 'draft_time')
+      if (name !== undefined && name.length < MIN_NAME) return fail(shortNameText)
+      const draftTime = time === undefined ? undefined : new Date(time).getTime()
+      if (draftTime !== undefined) {
+        if (league.statusId !== 1) return fail(draftTimeFixedText)
+        if (Number.isNaN(draftTime)) return fail(unreadableTimeText)
+        if (draftTime <= drafts.now()) return fail(pastTimeText)
+      }
+      if (name !== undefined) {
+        league.name = name
+        for (const team of world.draftTeams) if (team.leagueId === league.id) team.leagueName = name
+      }
+      const draft = draftOf(world, league.id, drafts.now())
+      if (draft && draftTime !== undefined) draft.draftTime = draftTime
+      if (draft) drafts.changed(draft)
+      return ok({ leagueId: league.id, name: league.name })
     },
   },
 ]

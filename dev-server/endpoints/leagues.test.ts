@@ -38,11 +38,15 @@ describe('joining a draft league by code', () => {
     expect(await post('teams/joinleague2.php', body, await session(login))).toMatchObject(reply)
   })
 
-  it('adds the team to the user’s teams', async () => {
+  it('adds the team to the user’s teams and to the last slot of the draft', async () => {
     const sid = await session('rival')
     await post('teams/joinleague2.php', 'refCode=OFFICE78', sid)
     const teams = (await post('users/getuserteams.php', '', sid)).info as Array<{ leagueId: string }>
-    expect(teams.map((team) => team.leagueId)).toEqual(['77', '78'])
+    expect(teams.map((team) => team.leagueId)).toEqual(['77', '79', '78'])
+    const draft = (await post('draft/getdraftinfo.php', 'league_id=78', sid)).info as {
+      teams: Array<{ owner: { name: string }; draft: { pick: number } }>
+    }
+    expect(draft.teams.at(-1)).toMatchObject({ owner: { name: 'rival' }, draft: { pick: 5 } })
   })
 })
 

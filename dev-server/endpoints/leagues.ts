@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope'
 import { text } from '../form'
 import type { DraftLeague } from '../seed/leagues'
 import { newId, type World } from '../world'
+import { draftOf } from '../drafting/live-draft'
 import { findUser } from './accounts'
 
 export const unknownCodeText = 'No league was found for that referral code.'
@@ -56,7 +57,7 @@ export const leagueEndpoints: Endpoint[] = [
   {
     // Joins the league that the referral code names, before its draft.
     path: 'teams/joinleague2.php',
-    handle({ fields, world, userId }) {
+    handle({ fields, world, userId, drafts }) {
       const league = leagueByCode(world, text(fields, 'refCode'))
       if (!league) return fail(unknownCodeText)
       if (isMember(world, league.id, userId)) return fail(alreadyJoinedText)
@@ -64,11 +65,21 @@ export const leagueEndpoints: Endpoint[] = [
       const teams = teamsOf(world, league.id)
       if (teams.length >= league.maxTeams) return fail(fullLeagueText)
       const teamId = newId(world)
+      const username = findUser(world, userId)?.username ?? 'New'
+      const name = `${username} XI`
+      // The draft takes the new team into the last slot.
+      draftOf(world, league.id, drafts.now())?.seats.push({
+        teamId,
+        name,
+        ownerId: userId,
+        ownerName: username,
+        autoDraft: false,
+      })
       world.draftTeams.push({
         userId,
         teamId,
         leagueId: league.id,
-        name: `${findUser(world, userId)?.username ?? 'New'} XI`,
+        name,
         leagueName: league.name,
         leagueRank: teams.length + 1,
         isRenewable: false,

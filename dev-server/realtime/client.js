@@ -1,7 +1,8 @@
 /*
  * The stand-in's realtime thread client, served as `thread-client`. It installs `window.ThreadClient`
  * with `client`: the chat queries and commands as requests to the root it was loaded from, and three
- * subscriptions (one slot each) fed by that root's Server-Sent Events stream.
+ * subscriptions (one slot each) fed by that root's Server-Sent Events stream. A draft subscription also
+ * gets the draft's current state when it starts and each time the stream has opened again.
  */
 ;(function () {
   'use strict'
@@ -10,6 +11,8 @@
   var root = script && script.src ? script.src.replace(/\/thread-client(?:[?#].*)?$/, '') : ''
   var slots = { message: null, draft: null, stats: null }
   var source = null
+  /** The stream has opened before: its next opening is a reconnection. */
+  var wasOpen = false
 
   function call(operation, fields) {
     var body = new URLSearchParams()
@@ -69,6 +72,25 @@
     if (same(subscription.query.leagueId, data.leagueId)) deliver('draft', subscription, data.state)
   }
 
+  /** Delivers the current state of the subscribed draft, if it still is the subscription then. */
+  function deliverCurrentDraft() {
+    var subscription = slots.draft
+    if (!subscription) return
+    call('getDraftState', { leagueId: subscription.query.leagueId }).then(
+      function (state) {
+        deliver('draft', subscription, state)
+      },
+      function () {
+        // No draft of this league for the user: nothing to deliver.
+      },
+    )
+  }
+
+  function onReady() {
+    if (wasOpen) deliverCurrentDraft()
+    wasOpen = true
+  }
+
   function onStats(event) {
     var subscription = slots.stats
     if (!subscription) return
@@ -90,6 +112,7 @@
   function connect() {
     if (source && source.readyState !== EventSource.CLOSED) return
     source = new EventSource(root + '/realtime/events', { withCredentials: true })
+    source.addEventListener('ready', onReady)
     source.addEventListener('chat', onChat)
     source.addEventListener('draft', onDraft)
     source.addEventListener('stats', onStats)
@@ -140,6 +163,7 @@
     },
     listenDraft: function (query, handler) {
       subscribe('draft', handler, query)
+      deliverCurrentDraft()
     },
     listenNewStats: function (handler, query) {
       subscribe('stats', handler, query)

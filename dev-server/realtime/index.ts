@@ -14,7 +14,9 @@ import {
   type League,
   type LiveMessage,
 } from './chat'
-import { LiveHub } from './hub'
+import type { DraftRunner } from '../drafting/draft-runner'
+import { membersOf } from '../drafting/live-draft'
+import type { LiveHub } from './hub'
 import { draftState, risingTimestamps, type DraftPush } from './live-state'
 
 export interface RealtimeOptions {
@@ -23,6 +25,9 @@ export interface RealtimeOptions {
   userOf(request: FastifyRequest): string | undefined
   /** Serve the `/__test/realtime/` controls. */
   test: boolean
+  /** The live streams, shared with the drafts' pushes. */
+  hub: LiveHub
+  drafts: DraftRunner
 }
 
 const clientScript = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'client.js'), 'utf8')
@@ -60,7 +65,7 @@ function context(world: World, userId: string): ChatContext {
  * `realtime/` and its live stream `realtime/events` (both for signed-in users, by the session cookie).
  */
 export function registerRealtime(app: FastifyInstance, options: RealtimeOptions): void {
-  const hub = new LiveHub()
+  const { hub, drafts } = options
   const timestamps = risingTimestamps()
   app.addHook('preClose', async () => hub.closeAll())
 
@@ -71,7 +76,17 @@ export function registerRealtime(app: FastifyInstance, options: RealtimeOptions)
         : { channelId: live.channelId, threadIds: threadIdsFor(live, userId), message: live.message },
     )
 
+  /** A league's live draft state for one of its members: what the client delivers on subscribing. */
+  const draftStateFor = (userId: string, fields: Fields) => {
+    const world = options.world()
+    const leagueId = typeof fields.leagueId === 'string' ? fields.leagueId : undefined
+    const draft = world.drafts.find((candidate) => candidate.leagueId === leagueId)
+    if (!draft || !membersOf(world, draft).includes(userId)) return fail('This league has no draft for you.')
+    return ok(drafts.currentState(draft))
+  }
+
   const run = (userId: string, operation: string, fields: Fields) => {
+    if (operation === 'getDraftState') return draftStateFor(userId, fields)
     const perform = Object.hasOwn(chatOperations, operation) ? chatOperations[operation] : undefined
     if (!perform) return undefined
     try {

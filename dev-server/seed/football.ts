@@ -106,6 +106,7 @@ const SURNAMES = [
 const NAME_OVERRIDES: Readonly<Record<number, string>> = {
   6: 'Zélvinho',
   13: 'Jan Willem de Roos',
+  30: 'Vürü Razivezu',
   45: 'Ciarán Ó Dálaigh',
 }
 

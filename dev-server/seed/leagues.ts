@@ -42,6 +42,7 @@ export function seedDraftLeagues(): DraftLeague[] {
       maxTeams: 10,
     },
     { id: '78', name: 'Office Cup', refCode: 'OFFICE78', statusId: 1, commissionerId: '101', maxTeams: 10 },
+    { id: '79', name: 'Draft Night', refCode: 'NIGHT79', statusId: 3, commissionerId: '101', maxTeams: 4 },
     { id: '70', name: 'Last Season', refCode: 'LAST70', statusId: 4, commissionerId: '101', maxTeams: 10 },
   ]
 }

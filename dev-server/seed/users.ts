@@ -149,6 +149,16 @@ export function seedDraftTeams(): DraftTeamEntry[] {
       leagueStatus: 'InProgress',
     },
     {
+      userId: '101',
+      teamId: '205',
+      leagueId: '79',
+      name: 'Demo Drafters',
+      leagueName: 'Draft Night',
+      leagueRank: 1,
+      isRenewable: false,
+      leagueStatus: 'Registering',
+    },
+    {
       userId: '102',
       teamId: '204',
       leagueId: '77',
@@ -157,6 +167,16 @@ export function seedDraftTeams(): DraftTeamEntry[] {
       leagueRank: 2,
       isRenewable: false,
       leagueStatus: 'InProgress',
+    },
+    {
+      userId: '102',
+      teamId: '206',
+      leagueId: '79',
+      name: 'Rival Raiders',
+      leagueName: 'Draft Night',
+      leagueRank: 2,
+      isRenewable: false,
+      leagueStatus: 'Registering',
     },
   ]
 }

@@ -74,22 +74,23 @@ async function closeCard(page: Page): Promise<void> {
   await expect.poll(() => cardName(page).count()).toBe(0)
 }
 
-/** The demo user's team in the Office Cup, whose draft runs with the pick `overallPick` on the clock. */
+/** The demo user's team in Draft Night, whose draft runs with the pick `overallPick` on the clock. */
 async function inRunningDraft(page: Page, overallPick: number, isMyPick: boolean): Promise<void> {
-  await setAppStateField(page, 'activeLeague', '78')
+  await setAppStateField(page, 'activeLeague', '79')
   await setAppStateField(page, 'activeTeam', {
-    teamId: '202',
-    leagueId: '78',
-    name: 'Demo Dynamos II',
-    leagueName: 'Office Cup',
-    leagueRank: '2nd',
+    teamId: '205',
+    leagueId: '79',
+    name: 'Demo Drafters',
+    leagueName: 'Draft Night',
+    leagueRank: '1st',
     isRenewable: false,
     leagueStatus: 'Registering',
   })
   await setAppStateField(page, 'activeDraft', {
-    currentPick: { overallPick, teamId: isMyPick ? '202' : '291', isMyPick, isPaused: false },
+    currentPick: { overallPick, teamId: isMyPick ? '205' : '206', isMyPick, isPaused: false },
     picks: {},
     isComplete: false,
+    picksByNum: [],
   })
 }
 
@@ -148,8 +149,8 @@ describe('player card', () => {
   })
 
   it('drafts a free player while the user is on the clock, and then names his new owner', async () => {
-    await control('draft/clock', { leagueId: '78', teamId: '202' })
-    await inRunningDraft(page, 2, true)
+    // The demo user's team picks first in Draft Night.
+    await inRunningDraft(page, 1, true)
     await openCard(page, '5020', 'BHA')
     await expect.poll(() => cardName(page).innerText()).not.toBe('')
     const name = await cardName(page).innerText()
@@ -157,16 +158,17 @@ describe('player card', () => {
     await cardButton(page).click()
     await expect.poll(() => cardName(page).count()).toBe(0)
     expect((await standIn.requestsTo('teams/draftplayer.php')).map((request) => request.body)).toEqual([
-      'league_id=78&team_id=202&player_id=5020',
+      'league_id=79&team_id=205&player_id=5020',
     ])
 
     await openCard(page, '5020', 'BHA')
-    await expect.poll(() => visible(page.getByText('Owner: Demo Dynamos II')).count()).toBe(1)
+    await expect.poll(() => visible(page.getByText('Owner: Demo Drafters')).count()).toBe(1)
     expect(await cardButton(page).count()).toBe(0)
   })
 
   it("keeps the card open with the server's text after a refused pick, and queues once the pick moves on", async () => {
-    // The stand-in has another team on the clock; the app still thinks it is the user's pick.
+    // The clock picked for the user; the app still thinks it is his pick.
+    await control('draft/expire', { leagueId: '79' })
     await inRunningDraft(page, 1, true)
     await openCard(page, '5020', 'BHA')
     await expect.poll(() => cardButton(page).innerText()).toMatch(/^Draft /)
@@ -180,7 +182,7 @@ describe('player card', () => {
     await cardButton(page).click()
     await expect.poll(() => cardName(page).count()).toBe(0)
     expect((await standIn.requestsTo('draft/addtoqueue.php')).map((request) => request.body)).toEqual([
-      'team_id=202&player_id=5020',
+      'team_id=205&player_id=5020',
     ])
   })
 })

@@ -13,6 +13,9 @@ export interface UserTeam {
   leagueStatus: string
 }
 
+/** A flag as the server sends it: true or 1 when set, false or 0 when not; absent stays absent. */
+export type LooseFlag = boolean | number | undefined
+
 /** The pick on the clock of a running draft. */
 export interface CurrentPick {
   /** Number of the pick on the clock, from 1. */
@@ -20,13 +23,30 @@ export interface CurrentPick {
   /** The fantasy team on the clock; "me" for the user in the practice draft. */
   teamId: string
   isMyPick: boolean
-  isPaused: boolean
+  /** Set while the commissioner has paused the draft; the practice draft carries none. */
+  isPaused?: LooseFlag
+}
+
+/** One made pick: the drafted player's row fields, the picking team and the pick's number. */
+export interface DraftPick {
+  playerId: string
+  /** The short name ("T. Orvel"). */
+  name?: string
+  overallPick: number
+  teamId: string
+  /** The club's three-letter code. */
+  clubName?: string
+  clubFullName?: string
+  /** The position code. */
+  position?: string
 }
 
 /** The running draft's picks, app-wide as `activeDraft`. */
 export interface DraftPickInfo {
   currentPick: CurrentPick
   /** Player id to the pick that took him. */
-  picks: Record<string, unknown>
+  picks: Record<string, DraftPick>
   isComplete: boolean
+  /** The same picks by overall pick; index 0 and a pick not made stay empty. */
+  picksByNum: (DraftPick | undefined)[]
 }

@@ -19,11 +19,17 @@ const record = (playerId: string, fields: Partial<PlayerInfo> = {}): PlayerInfo 
 })
 
 const team = (teamId: string) => ({ teamId }) as UserTeam
-const draftAt = (overallPick: number, isMyPick: boolean): DraftPickInfo => ({
+const draftAt = (
+  overallPick: number,
+  isMyPick: boolean,
+  picks: DraftPickInfo['picks'] = {},
+): DraftPickInfo => ({
   currentPick: { overallPick, teamId: isMyPick ? '202' : '206', isMyPick, isPaused: false },
-  picks: {},
+  picks,
   isComplete: false,
+  picksByNum: [],
 })
+const pickedBy = (teamId: string) => ({ '5001': { playerId: '5001', overallPick: 1, teamId } })
 
 /** A card with its services faked; each load waits until the test answers it. */
 function setup(app: Partial<CardAppState> = {}) {
@@ -64,7 +70,10 @@ function setup(app: Partial<CardAppState> = {}) {
     },
     analytics: { trackPage: vi.fn() },
     draft: {
-      draftPlayer: vi.fn(async (...args: unknown[]) => void calls.push(`draft ${args.join(' ')}`)),
+      draftPlayer: vi.fn(
+        async (...[leagueId, teamId, playerId]: unknown[]) =>
+          void calls.push(`draft ${leagueId} ${teamId} ${playerId}`),
+      ),
       addPlayerToQueue: vi.fn(async (...args: unknown[]) => void calls.push(`queue ${args.join(' ')}`)),
     },
     squad: {
@@ -129,6 +138,18 @@ describe('the button decision', () => {
       { activeLeague: 'mock', activeTeam: team('me'), activeDraft: draftAt(2, true) },
       {},
       'Draft Name 5001',
+    ],
+    [
+      'a player drafted by another team, as the running draft has it',
+      { activeDraft: draftAt(3, true, pickedBy('206')) },
+      {},
+      'Trade',
+    ],
+    [
+      'a player drafted in the practice draft',
+      { activeLeague: 'mock', activeTeam: team('me'), activeDraft: draftAt(2, true, pickedBy('3')) },
+      {},
+      null,
     ],
     ['a failed record during a draft', { activeDraft: draftAt(3, true) }, new Error(), null],
     ['a failed weekly team lookup', { activeDraft: draftAt(3, true) }, {}, null, 'fails'],
@@ -227,7 +248,10 @@ describe('replies of an earlier opening', () => {
     ])
     expect(teams).toHaveLength(1)
     await card.tapButton()
-    expect(deps.draft.draftPlayer).toHaveBeenCalledWith('78', '202', '5002')
+    const [args] = vi.mocked(deps.draft.draftPlayer).mock.calls
+    expect(args).toEqual(['78', '202', '5002', card.record?.playerObj])
+    // The pick keeps a copy of the record, not the card's own.
+    expect(args?.[3]).not.toBe(card.record?.playerObj)
   })
 
   it("never take the button from the next opening's player", async () => {

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { AnalyticsService } from '@/components/services/device/analytics.service'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { DraftService } from '@/components/services/draft/draft.service'
+import { PRACTICE_LEAGUE } from '@/components/services/draft/draft.types'
 import type { EplService } from '@/components/services/epl/epl.service'
 import type { NewsPost, PlayerInfo } from '@/components/services/epl/epl.types'
 import type { PlayerUpdatesService } from '@/components/services/epl/player-updates.service'
@@ -156,7 +157,7 @@ export class PlayerModalCtrl {
     if (!button || !record || this.state.loading) return
     if (button.action === 'squad') return this.addToSquad(record)
     if (button.action === 'trade') return this.proposeTrade(record)
-    return this.pickOrQueue(button.action)
+    return this.pickOrQueue(button.action, record)
   }
 
   private loadNews(opening: number, playerId: string): void {
@@ -189,11 +190,15 @@ export class PlayerModalCtrl {
     }
     if (opening !== this.opening) return
     const shown = this.state.player
+    const { activeDraft, activeTeam, activeLeague } = this.deps.app
+    // A player drafted in the running draft is held by the picking team, whatever the record says.
+    const drafted = activeDraft ? activeDraft.picks[this.state.playerId]?.teamId : undefined
     this.state.choice = recordChoice({
-      ownerTeamId: shown && 'ownerTeamId' in shown ? shown.ownerTeamId : null,
-      activeTeamId: this.deps.app.activeTeam?.teamId,
-      draftRunning: Boolean(this.deps.app.activeDraft),
+      ownerTeamId: (shown && 'ownerTeamId' in shown ? shown.ownerTeamId : null) || drafted,
+      activeTeamId: activeTeam?.teamId,
+      draftRunning: Boolean(activeDraft),
       recordLoaded: this.state.recordLoaded,
+      practice: activeLeague === PRACTICE_LEAGUE,
     })
   }
 
@@ -223,14 +228,17 @@ export class PlayerModalCtrl {
     }
   }
 
-  private async pickOrQueue(action: 'draft' | 'queue'): Promise<void> {
+  private async pickOrQueue(action: 'draft' | 'queue', record: PlayerInfo): Promise<void> {
     const opening = this.opening
     const { app, draft } = this.deps
     const teamId = app.activeTeam?.teamId ?? ''
+    const { playerId } = this.state
     this.state.loading = true
     try {
-      if (action === 'draft') await draft.draftPlayer(app.activeLeague, teamId, this.state.playerId)
-      else await draft.addPlayerToQueue(teamId, this.state.playerId)
+      // The practice draft keeps the card's record as the pick: a copy, which the card no longer changes.
+      if (action === 'draft')
+        await draft.draftPlayer(app.activeLeague, teamId, playerId, copyPlayer(record.playerObj))
+      else await draft.addPlayerToQueue(teamId, playerId)
     } catch {
       // Draft has shown the server's text; the card stays open for another try.
       return

@@ -48,17 +48,19 @@ export interface RecordContext {
   draftRunning: boolean
   /** The record of the current opening has loaded (not the placeholder). */
   recordLoaded: boolean
+  /** The practice draft runs: nobody can be traded. */
+  practice: boolean
 }
 
 /**
- * After the record, outside the weekly game: a trade for another team's player, the draft mark for a free
- * player during a draft (only with the record loaded), else nothing.
+ * After the record, outside the weekly game: a trade for another team's player (none in the practice
+ * draft), the draft mark for a free player during a draft (only with the record loaded), else nothing.
  */
 export function recordChoice(context: RecordContext): ButtonChoice {
   const owner = context.ownerTeamId ? String(context.ownerTeamId) : ''
   if (owner) {
     const active = context.activeTeamId ? String(context.activeTeamId) : ''
-    return active && owner !== active ? 'trade' : null
+    return active && owner !== active && !context.practice ? 'trade' : null
   }
   return context.draftRunning && context.recordLoaded ? 'draft' : null
 }

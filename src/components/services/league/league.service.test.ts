@@ -123,6 +123,7 @@ describe('setActiveLeague', () => {
       currentPick: { overallPick: 3, teamId: '201', isMyPick: true, isPaused: false },
       picks: {},
       isComplete: false,
+      picksByNum: [],
     }
     league.setActiveLeague(undefined)
     await vi.runAllTimersAsync()

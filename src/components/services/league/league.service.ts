@@ -50,6 +50,7 @@ function noPicksYet(): DraftPickInfo {
     currentPick: { overallPick: 0, teamId: '', isMyPick: false, isPaused: false },
     picks: {},
     isComplete: false,
+    picksByNum: [],
   }
 }
 
