@@ -7,6 +7,7 @@ import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { blogUrl } from './support/ports'
 import { callsOf, usePhoneContext } from './support/suite'
 
+
 /** The blog host's test controls. */
 const blogHost = {
   async reset(): Promise<void> {
