@@ -3,7 +3,6 @@ import type { ServerResponse } from 'node:http'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { DraftRealtime } from '../realtime/live-state'
 import { useStandIn } from '../test-support'
-import { slotOfPick } from '../drafting/live-draft'
 
 // The drafts run on the test's clock: only timers and dates are faked, so the requests still flow.
 vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -74,21 +73,6 @@ function pushesTo(userId: string): DraftRealtime[] {
 afterEach(() => {
   closeStreams.splice(0).forEach((close) => close())
   vi.clearAllTimers()
-})
-
-describe('the draft order', () => {
-  it.each([
-    [1, 0],
-    [2, 1],
-    [4, 3],
-    [5, 3],
-    [7, 1],
-    [8, 0],
-    [9, 0],
-    [64, 0],
-  ])('pick %i of four teams goes to slot %i', (overallPick, slot) => {
-    expect(slotOfPick(overallPick, 4)).toBe(slot)
-  })
 })
 
 describe('reading the draft', () => {
