@@ -9,6 +9,7 @@ const byName: Record<string, () => Promise<Component>> = {
   'player-rankings': () => import('@/components/tab-epl/player-rankings/player-rankings.vue'),
   fixtures: () => import('@/components/tab-epl/fixtures/fixtures.vue'),
   'league-table-tab': () => import('@/components/tab-fantasy/league/league-table/league-table-tab.vue'),
+  'fantasy-splash': () => import('@/components/tab-fantasy/fantasy-splash/fantasy-splash.vue'),
   'top-performers': () => import('@/components/tab-epl/top-performers/top-performers.vue'),
 }
 

@@ -36,6 +36,13 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/onboarding/pick-club/pick-club.template.vue'),
   },
   {
+    name: 'tab.fantasy',
+    path: '/tab/fantasy',
+    optional: ['leagueId', 'activeTab'],
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/tab-fantasy.template.vue'),
+  },
+  {
     name: 'tab.invite',
     path: '/tab/fantasy/invite',
     optional: ['groupId', 'leagueId'],

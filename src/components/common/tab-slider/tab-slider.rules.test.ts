@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { TabEntry } from './tab-entry'
+import { bindHost, type TabEntry } from './tab-entry'
 import {
   clampActiveTab,
   countsAsPageView,
+  pageAttributes,
   pageIsActive,
   pageKey,
   pageShows,
@@ -28,6 +29,13 @@ describe('pageKey', () => {
     ['different params', { params: { epl: true } }, { params: { epl: false } }, false],
     ['different components', {}, { component: 'fixtures' }, false],
     ['another title and index', {}, { title: 'NEWS', index: 3 }, true],
+    [
+      'other bound values',
+      { params: { epl: true, info: bindHost(() => 1) } },
+      { params: { epl: true, info: bindHost(() => 2) } },
+      true,
+    ],
+    ['a binding and none', { params: { info: bindHost(() => 1) } }, {}, true],
   ])('%s: same page %s', (_case, a, b, same) => {
     expect(pageKey(entry(a)) === pageKey(entry(b))).toBe(same)
   })
@@ -107,5 +115,23 @@ describe('countsAsPageView', () => {
     ['the tab cleared', 2, null, true, false],
   ])('%s: %s to %s counts %s', (_case, previous, next, active, counts) => {
     expect(countsAsPageView(previous, next, active)).toBe(counts)
+  })
+})
+
+describe('pageAttributes', () => {
+  it('hands plain values, bound values as they stand, and listeners for two-way bindings only', () => {
+    const host = { record: { name: 'Sunday League' }, tab: 0 }
+    const attributes = pageAttributes({
+      epl: true,
+      leagueInfo: bindHost(() => host.record),
+      activeTab: bindHost(
+        () => host.tab,
+        (tab) => (host.tab = tab),
+      ),
+    })
+    expect(Object.keys(attributes)).toEqual(['epl', 'leagueInfo', 'activeTab', 'onUpdate:activeTab'])
+    expect(attributes.leagueInfo).toBe(host.record)
+    ;(attributes['onUpdate:activeTab'] as (tab: number) => void)(3)
+    expect([host.tab, pageAttributes({ tab: bindHost(() => host.tab) })]).toEqual([3, { tab: 3 }])
   })
 })

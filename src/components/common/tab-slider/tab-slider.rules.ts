@@ -1,15 +1,36 @@
-import type { PageParams, TabEntry } from './tab-entry'
+import { HostBinding, type PageParams, type TabEntry } from './tab-entry'
 
-/** The page cache key: one page per component and params, so different params make different pages. */
+/**
+ * The page cache key: one page per component and plain params, so different params make different
+ * pages; bound host values are not part of it.
+ */
 export function pageKey(entry: Pick<TabEntry, 'component' | 'params'>): string {
   return `${entry.component}|${paramsText(entry.params)}`
 }
 
-/** The params as text with their names in order, so that equal params give equal text. */
+/** The plain params as text with their names in order, so that equal params give equal text. */
 function paramsText(params: PageParams | undefined): string {
-  const names = Object.keys(params ?? {}).sort()
-  if (!params || names.length === 0) return ''
-  return JSON.stringify(names.map((name) => [name, params[name]]))
+  const plain = Object.entries(params ?? {})
+    .filter(([, value]) => !(value instanceof HostBinding))
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+  return plain.length === 0 ? '' : JSON.stringify(plain)
+}
+
+/**
+ * The attributes a page gets from its params: plain values as they are, bound values as the host holds
+ * them now, and for each two-way binding the `update:<name>` listener that hands a new value back.
+ */
+export function pageAttributes(params: PageParams): Record<string, unknown> {
+  const attributes: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(params)) {
+    if (!(value instanceof HostBinding)) {
+      attributes[name] = value
+      continue
+    }
+    attributes[name] = value.get()
+    if (value.twoWay) attributes[`onUpdate:${name}`] = (next: unknown) => value.set(next)
+  }
+  return attributes
 }
 
 /** The tab list as text: a change in any field changes it, a new list with the same entries does not. */

@@ -1,10 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import type { AnalyticsService } from '@/components/services/device/analytics.service'
 import { registry } from '@/components/zelvo/registry'
 import { loadWhenActive } from './page-activity'
-import type { TabEntry } from './tab-entry'
+import { bindHost, type TabEntry } from './tab-entry'
 import TabSlider from './tab-slider.vue'
 
 /** Every load of a test page, as "name:label". */
@@ -16,7 +16,7 @@ let pageViews: string[] = []
 const makePage = (name: string) =>
   defineComponent({
     props: { active: Boolean, loading: { type: Number, default: 0 }, label: { type: String, default: '' } },
-    emits: ['update:loading'],
+    emits: ['update:loading', 'update:count'],
     setup(props, { emit, attrs }) {
       const taps = ref(0)
       created.push(`${name}:${props.label}`)
@@ -29,11 +29,20 @@ const makePage = (name: string) =>
           h('button', { class: 'tap', onClick: () => taps.value++ }, `${name} ${props.label} ${taps.value}`),
           h('button', { class: 'busy', onClick: () => emit('update:loading', props.loading + 1) }, 'busy'),
           h('button', { class: 'idle', onClick: () => emit('update:loading', props.loading - 1) }, 'idle'),
+          // Bound host values, as a page reads and raises them.
+          h('button', { class: 'raise', onClick: () => emit('update:count', Number(attrs.count) + 1) }, [
+            `${(attrs.info as { name?: string } | undefined)?.name} ${attrs.count} ${attrs.entryCount}`,
+          ]),
         ])
     },
   })
 
-const pages = { 'page-a': makePage('page-a'), 'page-b': makePage('page-b'), 'page-c': makePage('page-c') }
+const pages = {
+  'page-a': makePage('page-a'),
+  'page-b': makePage('page-b'),
+  'page-c': makePage('page-c'),
+  'page-bound': makePage('page-bound'),
+}
 const threeTabs: TabEntry[] = [
   { index: 0, title: 'A', component: 'page-a' },
   { index: 1, title: 'B', component: 'page-b' },
@@ -163,5 +172,46 @@ describe('tab-slider', () => {
       '',
       'L7',
     ])
+  })
+
+  it('hands bound host values to its page as they change, and its updates back, without rebuilding it', async () => {
+    const host = reactive({ info: { name: 'Sunday League' }, count: 0 })
+    const tabs: TabEntry[] = [
+      {
+        index: 0,
+        title: 'A',
+        component: 'page-bound',
+        params: {
+          info: bindHost(() => host.info),
+          count: bindHost(
+            () => host.count,
+            (count) => (host.count = count),
+          ),
+        },
+      },
+    ]
+    const wrapper = await slider({ tabs, activeTab: 0, active: true, entryCount: 1 })
+    const page = () => wrapper.find('.raise')
+    expect(page().text()).toBe('Sunday League 0 1')
+    host.info.name = 'Sunday Cup'
+    await nextTick()
+    expect(page().text()).toBe('Sunday Cup 0 1')
+    host.info = { name: 'Office Cup' }
+    await page().trigger('click')
+    await wrapper.setProps({ entryCount: 2 })
+    expect([page().text(), host.count]).toEqual(['Office Cup 1 2', 1])
+    expect(created).toEqual(['page-bound:'])
+  })
+
+  it('shows a page whose component is not registered as empty, and the others as usual', async () => {
+    const tabs: TabEntry[] = [
+      { index: 0, title: 'A', component: 'page-a' },
+      { index: 1, title: 'LATER', component: 'page-not-built' },
+    ]
+    const wrapper = await slider({ tabs, activeTab: 1, active: true })
+    const pagesShown = wrapper.findAll('.tab-slider-page').filter((page) => page.isVisible())
+    expect(pagesShown.map((page) => page.element.innerHTML)).toEqual(['<!--v-if-->'])
+    await wrapper.setProps({ activeTab: 0 })
+    expect(shownText(wrapper)).toEqual(['page-a  0'])
   })
 })

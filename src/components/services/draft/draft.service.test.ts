@@ -35,7 +35,9 @@ function draft(answers: Record<string, Answer> = {}) {
     return { close: popup.close }
   })
   const navigator = fakeNavigator()
-  navigator.go.mockImplementation((state) => void events.push(`go ${state}`))
+  navigator.go.mockImplementation(
+    (state, params) => void events.push(`go ${state} ${JSON.stringify(params)}`),
+  )
   const user = { getUserId: () => '101', getUsername: () => 'demo' }
   const service = new DraftService(api, messages, onboarding, navigator, present, user)
   return { service, sent, events, onboarding, popup, answers, navigator }
@@ -328,7 +330,7 @@ describe('createLeague', () => {
       'popup closed',
       'reloadTeams',
       'league-change 1001 (active 1001)',
-      'go tab.fantasy',
+      'go tab.fantasy {"leagueId":"1001"}',
     ])
   })
 

@@ -121,7 +121,7 @@ export class DraftService {
         broadcast('reloadTeams')
         appState.activeLeague = leagueId
         broadcast('league-change', leagueId)
-        this.navigator.go('tab.fantasy')
+        this.navigator.go('tab.fantasy', { leagueId })
       }
       const join = async (refCode: string) => {
         // Onboarding shows the refusal itself.

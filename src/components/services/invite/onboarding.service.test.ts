@@ -99,7 +99,7 @@ describe('joinLeague', () => {
     await onboarding.joinLeague(undefined, 'OFFICE78')
     navigator.go.mockImplementationOnce(() => expect(changes.values).toEqual([]))
     popups[0]?.actions.gotoLeague?.()
-    expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.fantasy'])
+    expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.fantasy', { leagueId: '78' }])
     expect(changes.values).toEqual(['78'])
     expect(appState.activeLeague).toBe('78')
   })

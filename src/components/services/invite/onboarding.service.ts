@@ -65,7 +65,7 @@ export class OnboardingService {
     await this.present(view, {
       primaryAction: () => this.navigator.go('draft'),
       gotoLeague: () => {
-        this.navigator.go('tab.fantasy')
+        this.navigator.go('tab.fantasy', { leagueId })
         broadcast('league-change', leagueId)
         appState.activeLeague = leagueId
       },

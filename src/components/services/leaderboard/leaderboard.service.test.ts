@@ -65,7 +65,7 @@ describe('joinGroup', () => {
     popups[0]?.actions.primaryAction()
     expect(changes).toEqual(['kvl'])
     expect(appState.activeLeague).toBe('kvl')
-    expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.fantasy'])
+    expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.fantasy', { leagueId: 'kvl' }])
     vi.runAllTimers()
     expect(navigator.go.mock.calls.at(-1)).toEqual(['tab.group', { groupId: '901' }])
     stop()

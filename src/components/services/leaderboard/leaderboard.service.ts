@@ -74,7 +74,7 @@ export class LeaderboardService {
       primaryAction: () => {
         broadcast('league-change', 'kvl')
         appState.activeLeague = 'kvl'
-        this.navigator.go('tab.fantasy')
+        this.navigator.go('tab.fantasy', { leagueId: 'kvl' })
         setTimeout(() => this.navigator.go('tab.group', { groupId: leagueId }), 0)
       },
     }).catch(reportError)
