@@ -52,12 +52,11 @@ describe('creating a draft league', () => {
 })
 
 describe('renewing a league', () => {
-  it('carries the renewable league into a new one with the user’s team, once', async () => {
+  it('carries the renewable league into a new one with the user’s team, once, and lists only the new one', async () => {
     const reply = await post('demo', 'leagues/renewleague', 'league_id=70')
     expect(reply).toMatchObject({ response_type: 1, leagueId: expect.any(String) })
     const teams = await teamsOf('demo')
     expect(teams.filter((team) => team.leagueName === 'Last Season')).toEqual([
-      expect.objectContaining({ leagueId: '70', isRenewable: false }),
       expect.objectContaining({ leagueId: reply.leagueId, name: 'Old Dynamos', leagueStatus: 'Registering' }),
     ])
     expect(await post('demo', 'leagues/renewleague', 'league_id=70')).toEqual({

@@ -61,6 +61,7 @@ export const leagueSetupEndpoints: Endpoint[] = [
       if (!league || !team) return fail(notMemberText)
       if (!team.isRenewable) return fail(notRenewableText)
       team.isRenewable = false
+      team.renewed = true
       return ok(undefined, { leagueId: openLeague(world, userId, league.name, team.name).id })
     },
   },

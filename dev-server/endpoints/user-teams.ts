@@ -35,8 +35,8 @@ export const userTeamEndpoints: Endpoint[] = [
     path: 'users/getuserteams.php',
     handle({ world, userId }) {
       const teams = world.draftTeams
-        .filter((team) => team.userId === userId)
-        .map(({ userId: _owner, ...team }) => team)
+        .filter((team) => team.userId === userId && !team.renewed)
+        .map(({ userId: _owner, renewed: _renewed, ...team }) => team)
       return ok(teams)
     },
   },

@@ -45,6 +45,8 @@ export interface DraftTeamEntry {
   leagueRank: number
   isRenewable: boolean
   leagueStatus: 'Registering' | 'InProgress'
+  /** A team of last season carried into a league of this one: no longer in the user's list. */
+  renewed?: boolean
 }
 
 /** A user's team of the weekly game, with its rank by week ("0" the season; 0 unranked). */

@@ -27,18 +27,20 @@ describe('tab stacks', () => {
     await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
   })
 
-  it.each([
-    ['Fantasy', 'tab.fantasy'],
-    ['Chat', 'tab.chat'],
-  ])(
-    'reports the %s tab, whose screens are not built yet, and stays on the screen shown',
-    async (title, state) => {
-      await openRules()
-      await tabButton(page, title).click()
-      await expect.poll(() => reportedErrors(page)).toContain(`No route state named "${state}"`)
-      expect(page.url()).toMatch(/#\/tab\/profile\/more\/rules$/)
-    },
-  )
+  it('reports the Chat tab, whose screens are not built yet, and stays on the screen shown', async () => {
+    await openRules()
+    await tabButton(page, 'Chat').click()
+    await expect.poll(() => reportedErrors(page)).toContain('No route state named "tab.chat"')
+    expect(page.url()).toMatch(/#\/tab\/profile\/more\/rules$/)
+  })
+
+  it('opens the Fantasy tab and keeps it its own stack', async () => {
+    await openRules()
+    await tabButton(page, 'Fantasy').click()
+    await page.waitForURL(/#\/tab\/fantasy$/)
+    await tabButton(page, 'Profile').click()
+    await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
+  })
 
   it('returns a reselected tab to its root', async () => {
     await openRules()

@@ -74,7 +74,7 @@ export class TabFantasyCtrl {
     this.state.activeLeague = route.leagueId || deps.user.getLastLeague() || 'splash'
     this.state.activeTab = tabIndex(route.activeTab) ?? 0
     this.stops = [
-      on('league-change', (marker) => this.followLeague(marker)),
+      on('league-change', (marker) => this.changeLeague(marker)),
       on('updateActiveTab', (index) => this.selectTab(index)),
     ]
     this.leagueChanged()
@@ -115,6 +115,13 @@ export class TabFantasyCtrl {
     if (sameLeague(marker, this.state.activeLeague)) return
     this.state.activeLeague = marker
     this.leagueChanged()
+  }
+
+  /** Shows `marker` and makes it the active league with the user's team in it; the same league changes nothing. */
+  changeLeague(marker: ActiveLeagueMarker): void {
+    if (sameLeague(marker, this.state.activeLeague)) return
+    this.showLeague(marker)
+    this.deps.league.setActiveLeague(marker)
   }
 
   /** Selects a sub-tab by index or its text. */
@@ -164,12 +171,6 @@ export class TabFantasyCtrl {
   /** Stops following the app-wide events. */
   dispose(): void {
     for (const stop of this.stops) stop()
-  }
-
-  private followLeague(marker: ActiveLeagueMarker): void {
-    if (sameLeague(marker, this.state.activeLeague)) return
-    this.showLeague(marker)
-    this.deps.league.setActiveLeague(marker)
   }
 
   /** The practice draft's marker reads as the start page; a draft league loads its record from the server. */

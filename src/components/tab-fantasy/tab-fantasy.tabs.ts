@@ -11,7 +11,7 @@ export interface FantasyTabsHost {
     showRemoveLeagueMembers: boolean
   }
   readonly leagueInfo: LeagueInfo | undefined
-  showLeague(marker: ActiveLeagueMarker): void
+  changeLeague(marker: ActiveLeagueMarker): void
   selectTab(index: unknown): void
 }
 
@@ -28,7 +28,8 @@ export function fantasyTabs(host: FantasyTabsHost): Record<FantasySet, readonly 
   )
   const activeLeague = bindHost(
     () => host.state.activeLeague,
-    (marker: ActiveLeagueMarker) => host.showLeague(marker),
+    // A league created, joined or renewed on the start page becomes the active one.
+    (marker: ActiveLeagueMarker) => host.changeLeague(marker),
   )
   const entry = (
     type: FantasySet,
