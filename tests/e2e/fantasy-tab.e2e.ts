@@ -91,12 +91,13 @@ describe('the Fantasy tab', () => {
       .toEqual(
         expect.arrayContaining(['profile/getuserprofile.php', 'users/getuserteams.php', 'users/thread/read']),
       )
-    await expect.poll(() => entries(page).allInnerTexts()).toHaveLength(4)
+    await expect.poll(() => entries(page).allInnerTexts()).toHaveLength(5)
     expect((await entries(page).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim())).toEqual([
       'Korvale Compete head to head against friends',
       'Draft League Compete head to head against friends',
       'Demo Dynamos Sunday League',
       'Demo Dynamos II Office Cup',
+      'Demo Drafters Draft Night',
     ])
     expect(await dialog.locator('[aria-current="true"]').innerText()).toContain('Draft League')
     const badge = visible(tabButton(page, 'Chat').locator('ion-badge'))
@@ -165,7 +166,7 @@ describe('the Fantasy tab', () => {
     await expect.poll(() => title(page).innerText()).toBe('Last Season')
     expect(await appStateField(page, 'activeLeague')).toMatch(/^\d{4,}$/)
     await openSwitcher(page)
-    await expect.poll(() => entries(page).allInnerTexts()).toHaveLength(5)
+    await expect.poll(() => entries(page).allInnerTexts()).toHaveLength(6)
     expect(await switcher(page).locator('[aria-current="true"]').innerText()).toContain('Last Season')
   })
 
