@@ -10,7 +10,8 @@ export interface UserCacheEntries {
   newUser: boolean
   hasAds: boolean
   favClub: string
-  pitchView: string
+  /** The lineups show the pitch; the list otherwise. */
+  pitchView: boolean
   seenPitchView: boolean
   lastLeague: string
   lastTeam: UserTeam | null

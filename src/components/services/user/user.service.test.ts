@@ -193,7 +193,7 @@ describe('one user after another', () => {
     await user.login('demo', 'demo-pass')
     user.setTutorialStep(4)
     user.seenPitchView()
-    user.setPitchView('pitch')
+    user.setPitchView(true)
     user.setLastLeague('77', team)
     store.put('teamId', '501')
     store.put('profile', { userId: '101', channelsModerated: { '1': true } })

@@ -176,8 +176,9 @@ export class UserService extends UserData {
     return this.deps.store.get('favClub')
   }
 
-  getPitchView(): string | undefined {
-    return this.deps.store.get('pitchView')
+  /** Whether the lineups show the pitch; nothing stored (or a value of an older build) is the list. */
+  getPitchView(): boolean {
+    return this.deps.store.get('pitchView') === true
   }
 
   hasSeenPitchView(): boolean | undefined {
@@ -217,7 +218,7 @@ export class UserService extends UserData {
   }
 
   /** Stores the lineup screens' choice of pitch or list. */
-  setPitchView(preference: string): void {
+  setPitchView(preference: boolean): void {
     this.deps.store.put('pitchView', preference)
   }
 
