@@ -34,6 +34,8 @@ export const DatePattern = Object.freeze({
   fullWeekday: 'dddd',
   /** Kick-off with a two-digit hour: "03:00 PM". */
   paddedClock: 'hh:mm A',
+  /** When a trade was proposed: "Sep 27, 3:05 pm". */
+  tradeDate: 'MMM D, h:mm a',
 })
 
 export type DatePatternText = (typeof DatePattern)[keyof typeof DatePattern]

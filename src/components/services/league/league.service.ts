@@ -1,12 +1,19 @@
-import { appState, type ActiveLeagueMarker } from '@/components/zelvo/app-state'
+/** The League service: settings and writes, teams and lineups, and here the player market, trades and log. */
 import { registry } from '@/components/zelvo/registry'
-import type { CustomScoringMap } from '@/components/zelvo/stat-table'
-import type { ApiService } from '@/components/services/api/api.service'
 import type { ApiResponse } from '@/components/services/api/api.types'
-import type { DraftPickInfo } from '@/components/services/draft/draft.types'
-import type { MessageQueue } from '@/components/services/messages/message-queue.types'
-import type { UserService } from '@/components/services/user/user.service'
-import { showingFailure } from '@/components/services/messages/show-failure'
+import type { TradesReply, TransactionOnWire, WaiverRequestsReply } from './league.replies'
+import {
+  formatTradePlayers,
+  refusalCode,
+  toTrades,
+  toTransactions,
+  toWaiverRequests,
+} from './league-market.records'
+import { LeagueTeamsService } from './league-teams'
+import type { Roster, RosterSlot, Trade, Transaction, WaiverRequests } from './league.types'
+
+export type { LeagueUpdate, RenewLeagueReply } from './league-settings'
+export type { LeagueInfo } from './league.types'
 
 declare module '@/components/zelvo/registry' {
   interface ServiceMap {
@@ -14,123 +21,144 @@ declare module '@/components/zelvo/registry' {
   }
 }
 
-/** A draft league's settings and state as `leagues/getleague.php` sends them; flags are truthy when on. */
-export interface LeagueInfo {
-  leagueId?: string | number
-  name?: string
-  /** Truthy for the league's commissioner. */
-  admin?: unknown
-  statusId?: number
-  /** The league's referral code, which invitations carry. */
-  refCode?: string
-  useCustomScoring?: unknown
-  customScoringMap?: CustomScoringMap
-  firstWeek?: number
-  lastWeek?: number
-  currentWeek?: number
-  usePlayoffs?: unknown
-  [field: string]: unknown
+/** A player of a trade proposal: only his id is sent. */
+type TradedPlayer = Pick<RosterSlot, 'playerId'>
+
+/** The players' ids joined by "," in list order; an empty list gives the empty text. */
+function idList(players: readonly TradedPlayer[]): string {
+  return players.map((player) => player.playerId ?? '').join(',')
 }
 
-interface LeagueInfoReply extends ApiResponse {
-  info?: LeagueInfo
-}
-
-/** The reply of a renewal; `leagueId` is the renewed league, the one to make active. */
-export interface RenewLeagueReply extends ApiResponse {
-  leagueId?: string | number
-}
-
-/** The weekly game's marker: no draft-league team belongs to it. */
-const WEEKLY_GAME: ActiveLeagueMarker = 'kvl'
-
-/** The pick record of a draft room that has not loaded its picks yet. */
-function noPicksYet(): DraftPickInfo {
-  return {
-    currentPick: { overallPick: 0, teamId: '', isMyPick: false, isPaused: false },
-    picks: {},
-    isComplete: false,
-    picksByNum: [],
-  }
-}
-
-/** The draft leagues' service: the league's settings and its own scoring. */
-export class LeagueService {
-  /** Each league's own points, by league id, as its settings last brought them; never emptied. */
-  private readonly scoringMaps = new Map<string, CustomScoringMap>()
-
-  constructor(
-    private readonly api: Pick<ApiService, 'call'>,
-    private readonly messages: Pick<MessageQueue, 'pushError'>,
-    private readonly user: Pick<UserService, 'getTeams' | 'setLastLeague'>,
-  ) {}
-
+/** The draft leagues' service: settings and scoring, teams, the player market, trades and the log. */
+export class LeagueService extends LeagueTeamsService {
   /**
-   * Makes a league, the weekly game or the start page active. At once `activeDraft` becomes an empty pick
-   * record (`draft`) or false; on the next turn `activeLeague` becomes `marker`. Unless the marker is the
-   * weekly game or the active team is already in it (`force` asks anyway), the user's team in it then
-   * becomes `activeTeam` and both are stored as the last league. A failed team lookup changes nothing.
+   * Posts `fan/addplayer` with `league_id`, `player_id`, `team_id`, `is_admin` (the commissioner on another
+   * team); resolves with the reply. Shows a refusal, then rejects with its `RefusalCode`.
    */
-  setActiveLeague(marker?: ActiveLeagueMarker | null, draft = false, force = false): void {
-    appState.activeDraft = draft ? noPicksYet() : false
-    if (!marker) return
-    setTimeout(() => {
-      appState.activeLeague = marker
-      const team = appState.activeTeam
-      const lookup = force || (marker !== WEEKLY_GAME && (!team || team.leagueId !== marker))
-      if (lookup) this.takeTeamOf(marker)
-    }, 0)
+  addPlayer(leagueId: string, playerId: string, teamId: string, isAdmin?: boolean): Promise<ApiResponse> {
+    const fields = { league_id: leagueId, player_id: playerId, team_id: teamId, is_admin: isAdmin }
+    return this.coded(this.api.call('fan/addplayer', fields), true)
+  }
+
+  /** Posts `fan/removeplayer` with `league_id`, `player_id`, `team_id`, `is_admin`. Shows, then rejects with the text. */
+  dropPlayer(leagueId: string, playerId: string, teamId: string, isAdmin?: boolean): Promise<ApiResponse> {
+    const fields = { league_id: leagueId, player_id: playerId, team_id: teamId, is_admin: isAdmin }
+    return this.showing(this.api.call('fan/removeplayer', fields))
+  }
+
+  /** Posts `fan/adddropplayer` with `league_id`, `add_id`, `drop_id`, `team_id`, `is_admin`. Shows, then rejects with the text. */
+  addDropPlayer(
+    leagueId: string,
+    addId: string,
+    dropId: string,
+    teamId: string,
+    isAdmin?: boolean,
+  ): Promise<ApiResponse> {
+    const fields = { league_id: leagueId, add_id: addId, drop_id: dropId, team_id: teamId, is_admin: isAdmin }
+    return this.showing(this.api.call('fan/adddropplayer', fields))
   }
 
   /**
-   * Posts `leagues/renewleague` with `league_id`; resolves with the reply, whose `leagueId` is the renewed
-   * league. Shows a refusal, then rejects with its text.
+   * Posts `fan/createwaiverrequest` with `league_id`, `player_id`, `player_drop_id` (left out without one);
+   * resolves with the reply. Shows a refusal, then rejects with its `RefusalCode`.
    */
-  async renewLeague(leagueId: string): Promise<RenewLeagueReply> {
-    return showingFailure(
-      this.messages,
-      this.api.call<RenewLeagueReply>('leagues/renewleague', { league_id: leagueId }),
+  createWaiverRequest(leagueId: string, playerId: string, dropId?: string): Promise<ApiResponse> {
+    const fields = { league_id: leagueId, player_id: playerId, player_drop_id: dropId || undefined }
+    return this.coded(this.api.call('fan/createwaiverrequest', fields), false)
+  }
+
+  /** Posts `leagues/cancelwaiverrequest.php` with `league_id`, `request_id`. Shows, then rejects with the text. */
+  cancelWaiver(leagueId: string, claimId: string): Promise<ApiResponse> {
+    return this.showing(
+      this.api.call('leagues/cancelwaiverrequest.php', { league_id: leagueId, request_id: claimId }),
     )
   }
 
   /**
-   * Posts `leagues/getleague.php` with `id` and `ref_code`; resolves with the league's settings (none when
-   * the reply has none) and remembers its custom scoring. Shows a failure, then rejects with its text.
+   * Posts `leagues/getwaiverrequests.php` with `league_id`; resolves with the reply, its claims read and the
+   * clearance as "Tue, Sep 27". No toast; rejects with the text.
    */
-  async getLeagueInfo(leagueId: string | undefined, refCode?: string): Promise<LeagueInfo | undefined> {
-    const reply = await showingFailure(
-      this.messages,
-      this.api.call<LeagueInfoReply>('leagues/getleague.php', { id: leagueId, ref_code: refCode }),
-    )
-    const { info } = reply
-    if (info && leagueId && info.useCustomScoring && info.customScoringMap)
-      this.scoringMaps.set(leagueId, info.customScoringMap)
-    return info
+  async loadWaivers(leagueId: string): Promise<WaiverRequests> {
+    const reply = await this.api.call<WaiverRequestsReply>('leagues/getwaiverrequests.php', {
+      league_id: leagueId,
+    })
+    return toWaiverRequests(reply)
   }
 
-  /** The league's remembered custom scoring, once its settings came with custom scoring on. */
-  customScoringMap(leagueId: string): CustomScoringMap | undefined {
-    return this.scoringMaps.get(leagueId)
+  /** Posts `leagues/gettrades.php` with `league_id`; resolves with the proposed trades, then the received. No toast; rejects with the text. */
+  async loadTrades(leagueId: string): Promise<Trade[]> {
+    const reply = await this.api.call<TradesReply>('leagues/gettrades.php', { league_id: leagueId })
+    return toTrades(reply.info)
   }
 
-  /** The user's team in `marker` becomes the active team (none found: it stays), then both are stored. */
-  private takeTeamOf(marker: ActiveLeagueMarker): void {
-    this.user.getTeams().then(
-      (teams) => {
-        // A later choice of league wins over this one's late answer.
-        if (appState.activeLeague !== marker) return
-        const team = teams.find((entry) => entry.leagueId === marker)
-        if (team) appState.activeTeam = team
-        this.user.setLastLeague(appState.activeLeague, appState.activeTeam)
+  /**
+   * Posts `leagues/createtrade.php` with `league_id`, `recipient_id`, `ids_to_trade` and `ids_to_get` (ids
+   * joined by ","), `message` (left out without one). Shows, then rejects with the text.
+   */
+  createTrade(
+    leagueId: string,
+    recipientId: string,
+    give: readonly TradedPlayer[],
+    get: readonly TradedPlayer[],
+    message?: string,
+  ): Promise<ApiResponse> {
+    const fields = {
+      league_id: leagueId,
+      recipient_id: recipientId,
+      ids_to_trade: idList(give),
+      ids_to_get: idList(get),
+      message,
+    }
+    return this.showing(this.api.call('leagues/createtrade.php', fields))
+  }
+
+  /** Posts `leagues/accepttrade.php` with `league_id`, `trade_id`. Shows, then rejects with the text. */
+  acceptTrade(leagueId: string, tradeId: string): Promise<ApiResponse> {
+    return this.answerTrade('leagues/accepttrade.php', leagueId, tradeId)
+  }
+
+  /** Posts `leagues/declinetrade.php` with `league_id`, `trade_id`. Shows, then rejects with the text. */
+  declineTrade(leagueId: string, tradeId: string): Promise<ApiResponse> {
+    return this.answerTrade('leagues/declinetrade.php', leagueId, tradeId)
+  }
+
+  /** Posts `leagues/canceltrade.php` with `league_id`, `trade_id`. Shows, then rejects with the text. */
+  cancelTrade(leagueId: string, tradeId: string): Promise<ApiResponse> {
+    return this.answerTrade('leagues/canceltrade.php', leagueId, tradeId)
+  }
+
+  /** Posts `leagues/gettransactions.php` with `league_id`; resolves with the log in the server's order. No toast; rejects with the text. */
+  async loadTransactions(leagueId: string): Promise<Transaction[]> {
+    const reply = await this.api.call<ApiResponse<(TransactionOnWire | null)[]>>(
+      'leagues/gettransactions.php',
+      {
+        league_id: leagueId,
       },
-      // Without the teams the active team stays and no last league is stored.
-      () => undefined,
     )
+    return toTransactions(reply.info)
+  }
+
+  /** No request: the roster's selected slots, position lists first in their order, then `Bench`. */
+  formatTradePlayers(roster: Roster): RosterSlot[] {
+    return formatTradePlayers(roster)
+  }
+
+  private answerTrade(path: string, leagueId: string, tradeId: string): Promise<ApiResponse> {
+    return this.showing(this.api.call(path, { league_id: leagueId, trade_id: tradeId }))
+  }
+
+  /** Shows a refusal, then rejects with its code: 1 when the roster is full. */
+  private async coded(request: Promise<ApiResponse>, forAdd: boolean): Promise<ApiResponse> {
+    try {
+      return await this.showing(request)
+    } catch (failure) {
+      throw refusalCode(failure, forAdd)
+    }
   }
 }
 
 registry.service(
   'League',
-  ['API', 'MessageQueue', 'User'],
-  (api, messages, user) => new LeagueService(api, messages, user),
+  ['API', 'MessageQueue', 'User', 'Util'],
+  (api, messages, user, util) => new LeagueService({ api, messages, user, util }),
 )

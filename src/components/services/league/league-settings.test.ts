@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
-import { LeagueService } from './league.service'
-import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
+import { outcome, refuse, type Answer } from '@/test-support/fake-api'
 import type { UserTeam } from '@/components/services/user/user.types'
-
-const scoring = { G: [12, 10, 11, 11] }
-
-function setup(answers: Record<string, Answer>) {
-  const { api, sent } = fakeApi(answers)
-  const messages = { pushError: vi.fn() }
-  const user = { getTeams: vi.fn(async (): Promise<UserTeam[]> => []), setLastLeague: vi.fn() }
-  return { league: new LeagueService(api, messages, user), sent, messages, user }
-}
+import { customGoals as scoring, leagueSetup as setup } from './league.test-support'
+import type { LeagueService } from './league.service'
 
 describe('getLeagueInfo', () => {
   it.each([
@@ -34,7 +26,7 @@ describe('getLeagueInfo', () => {
     expect(league.customScoringMap('77')).toEqual(remembered)
   })
 
-  it('keeps a remembered map when the league comes again without custom scoring', async () => {
+  it('forgets a remembered map when the league comes again without custom scoring', async () => {
     const answers: Record<string, Answer> = {
       'leagues/getleague.php': { response_type: 1, info: { useCustomScoring: 1, customScoringMap: scoring } },
     }
@@ -42,7 +34,8 @@ describe('getLeagueInfo', () => {
     await league.getLeagueInfo('77')
     answers['leagues/getleague.php'] = { response_type: 1, info: { useCustomScoring: 0 } }
     await league.getLeagueInfo('77')
-    expect(league.customScoringMap('77')).toEqual(scoring)
+    expect(league.customScoringMap('77')).toBeUndefined()
+    expect(league.getStat('77', 'G', 2, 'For').points).toBe(18)
   })
 
   it('shows a refusal, then rejects with its text', async () => {
@@ -149,4 +142,122 @@ describe('setActiveLeague', () => {
     expect(appState.activeTeam).toBeNull()
     expect(user.setLastLeague).not.toHaveBeenCalled()
   })
+})
+
+describe('the league’s own points', () => {
+  const loaded = async (info: Record<string, unknown>) => {
+    const { league } = setup({ 'leagues/getleague.php': { response_type: 1, info } })
+    await league.getLeagueInfo('77')
+    return league
+  }
+
+  it.each([
+    ['no map: the default', {}, 'For', 2, 18],
+    [
+      'a forward’s own number replaces the default',
+      { useCustomScoring: 1, customScoringMap: scoring },
+      'For',
+      2,
+      24,
+    ],
+    ['a midfielder’s own number', { useCustomScoring: 1, customScoringMap: scoring }, 'mid', 1, 10],
+    [
+      'a 0 leaves the default',
+      { useCustomScoring: 1, customScoringMap: { G: [0, 10, 11, 11] } },
+      'For',
+      2,
+      18,
+    ],
+    ['no position scores nothing', { useCustomScoring: 1, customScoringMap: scoring }, undefined, 2, 0],
+  ] as const)('getStat: %s', async (_case, info, position, count, points) => {
+    const league = await loaded(info)
+    expect(league.getStat('77', 'G', count, position)).toEqual({
+      count,
+      label: count === 1 ? 'Goal' : 'Goals',
+      points,
+    })
+  })
+
+  it.each([
+    ['no map', {}, 9, 10],
+    ['custom scoring on', { useCustomScoring: true, customScoringMap: scoring }, 12, 11],
+    ['custom scoring off', { useCustomScoring: false, customScoringMap: scoring }, 9, 10],
+  ] as const)('getScoringStats with %s', async (_case, info, forwardGoal, keeperGoal) => {
+    const stats = (await loaded(info)).getScoringStats('77')
+    expect(Object.keys(stats)).toHaveLength(30)
+    expect(stats.G?.points.FOR).toBe(forwardGoal)
+    expect(stats.G?.points.GOA).toBe(keeperGoal)
+  })
+})
+
+describe('league-level writes', () => {
+  it.each([
+    [
+      'updateLeague',
+      ['fan/updateleague', 'id=77&useTradeFreeze=true'],
+      (l) => l.updateLeague({ id: '77', useTradeFreeze: true }),
+    ],
+    [
+      'updateLeague off',
+      ['fan/updateleague', 'id=77&usePlayoffs=false'],
+      (l) => l.updateLeague({ id: '77', usePlayoffs: false }),
+    ],
+    [
+      'updateLeague season',
+      ['fan/updateleague', 'id=77&useShortSeason=0'],
+      (l) => l.updateLeague({ id: '77', useShortSeason: 0 }),
+    ],
+    ['deleteLeague', ['leagues/deleteleague', 'league_id=77'], (l) => l.deleteLeague('77')],
+    [
+      'updateTeam',
+      ['leagues/updateteam.php', 'team_id=201&name=Demo%20%26%20Co'],
+      (l) => l.updateTeam('201', 'Demo & Co'),
+    ],
+    ['removeUserFromLeague', ['leagues/dropleague', 'team_id=291'], (l) => l.removeUserFromLeague('291')],
+    [
+      'updateWaiverOrder',
+      ['fan/updatewaiverorder', 'team_id=204&sort_order=1'],
+      (l) => l.updateWaiverOrder('204', 1),
+    ],
+    [
+      'updateWaiver',
+      ['leagues/updatewaiver.php', 'waiver_id=7&league_id=77&priority=2'],
+      (l) => l.updateWaiver('7', '77', 2),
+    ],
+    ['archiveLeagues', ['leagues/archiveleagues', ''], (l) => l.archiveLeagues()],
+  ] satisfies [string, [string, string], (league: LeagueService) => Promise<unknown>][])(
+    '%s posts its fields in order, resolves with the reply, shows a refusal and rejects with its text',
+    async (_case, [path, body], write) => {
+      const reply = { response_type: 1, info: { done: true } }
+      const { league, sent, answers, messages } = setup({ [path]: reply })
+      expect(await write(league)).toEqual(reply)
+      expect(sent).toEqual([`POST ${path} ${body}`.trim()])
+      answers[path] = refuse('Only the commissioner can do that.')
+      expect(await outcome(write(league))).toEqual({ rejected: 'Only the commissioner can do that.' })
+      expect(messages.pushError).toHaveBeenCalledWith('Only the commissioner can do that.')
+    },
+  )
+
+  it.each([
+    ['randomDraftOrder', ['leagues/shuffledraftorder', 'league_id=78'], (l) => l.randomDraftOrder('78')],
+    [
+      'updateDraftOrder',
+      ['leagues/updatedraftorder.php', 'team_id=291&sort_order=3'],
+      (l) => l.updateDraftOrder('291', 3),
+    ],
+  ] satisfies [string, [string, string], (league: LeagueService) => Promise<unknown>][])(
+    '%s resolves with info; a refusal, with or without a text, is shown and rejects with no value',
+    async (_case, [path, body], write) => {
+      const { league, sent, answers, messages } = setup({
+        [path]: { response_type: 1, info: ['291', '202'] },
+      })
+      expect(await write(league)).toEqual(['291', '202'])
+      expect(sent).toEqual([`POST ${path} ${body}`])
+      for (const text of ['The draft order is fixed.', undefined]) {
+        answers[path] = refuse(text)
+        expect(await outcome(write(league))).toEqual({ rejected: undefined })
+        expect(messages.pushError).toHaveBeenLastCalledWith(text)
+      }
+    },
+  )
 })
