@@ -14,7 +14,7 @@ import type { MessageQueue } from '@/components/services/messages/message-queue.
 import { showingFailure } from '@/components/services/messages/show-failure'
 import type { UserService } from '@/components/services/user/user.service'
 import type { LeagueInfoReply } from './league.replies'
-import type { LeagueTools } from './league.records'
+import { scoredWith, type LeagueTools } from './league.records'
 import type { LeagueInfo } from './league.types'
 
 /** The reply of a renewal; `leagueId` is the renewed league, the one to make active. */
@@ -189,14 +189,7 @@ export class LeagueSettingsService {
 
   /** The record tools of `leagueId`: breakdowns score with its remembered points. */
   protected toolsOf(leagueId: string): LeagueTools {
-    const map = this.customScoringMap(leagueId)
-    return {
-      getPos: (pos) => this.util.getPos(pos),
-      getInjury: (status) => this.util.getInjury(status),
-      abbrevName: (name) => this.util.abbrevName(name),
-      ordSuffix: (rank) => this.util.ordSuffix(rank),
-      getStat: (code, count, position) => this.util.getStat(code, count, position, map),
-    }
+    return scoredWith(this.util, this.customScoringMap(leagueId))
   }
 
   /** Waits for `request`; a failure is shown, then rejected with its text. */

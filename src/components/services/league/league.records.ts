@@ -7,6 +7,7 @@ import { DatePattern, formatUnix } from '@/components/zelvo/dates'
 import { latinise } from '@/components/zelvo/latinise'
 import type { PositionCode } from '@/components/zelvo/positions'
 import { isRecord } from '@/components/zelvo/records'
+import type { CustomScoringMap } from '@/components/zelvo/stat-table'
 import type { UtilService } from '@/components/zelvo/util'
 import type { Fixture } from '@/components/services/epl/epl.types'
 import {
@@ -50,6 +51,20 @@ import {
 
 /** The tables the league's records are built with; `getStat` scores with the league's own points. */
 export type LeagueTools = RecordTools & Pick<UtilService, 'ordSuffix'>
+
+/** The tables of `util` with breakdowns scored by the league's own points (`map`; none: the default). */
+export function scoredWith(
+  util: Pick<UtilService, 'getStat' | 'getPos' | 'getInjury' | 'abbrevName' | 'ordSuffix'>,
+  map: CustomScoringMap | undefined,
+): LeagueTools {
+  return {
+    getPos: (pos) => util.getPos(pos),
+    getInjury: (status) => util.getInjury(status),
+    abbrevName: (name) => util.abbrevName(name),
+    ordSuffix: (rank) => util.ordSuffix(rank),
+    getStat: (code, count, position) => util.getStat(code, count, position, map),
+  }
+}
 
 /** What ranks need. */
 export type RankTools = Pick<UtilService, 'ordSuffix'>
