@@ -10,6 +10,8 @@ import {
 } from './seed/users'
 
 import { seedFootball, type FootballWorld } from './seed/football'
+import { seedLeagueMembers, seedMemberTeams } from './seed/members'
+import { officeSeason, sundaySeason, type LeagueSeason } from './seed/season'
 import { seedChat } from './seed/chat'
 import {
   seedChallenges,
@@ -36,6 +38,8 @@ export interface World {
   football: FootballWorld
   /** Draft leagues with their referral codes; their teams are in `draftTeams`. */
   draftLeagues: DraftLeague[]
+  /** Each draft league's rules, rosters, waivers, trades and log; a league without one has had no change. */
+  seasons: LeagueSeason[]
   /** Korvale leagues of the weekly game, with their members. */
   kvlLeagues: KvlLeague[]
   /** Head-to-head challenges of the weekly game. */
@@ -56,13 +60,14 @@ export interface World {
 export function createWorld(): World {
   const football = seedFootball()
   return {
-    users: seedUsers(),
-    draftTeams: seedDraftTeams(),
+    users: [...seedUsers(), ...seedLeagueMembers()],
+    draftTeams: [...seedDraftTeams(), ...seedMemberTeams()],
     kvlTeams: seedKvlTeams(),
     friendships: seedFriendships(),
     unread: seedUnread(),
     football,
     draftLeagues: seedDraftLeagues(),
+    seasons: [sundaySeason(football.players, football.anchor), officeSeason(football.anchor)],
     kvlLeagues: seedKvlLeagues(),
     challenges: seedChallenges(football.currentWeek),
     chat: seedChat(),

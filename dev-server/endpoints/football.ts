@@ -37,7 +37,7 @@ import { draftOwner } from './draft'
 const DAY = 24 * 60 * 60 * 1000
 
 /** "2017-08-12 14:00:00" in UTC, as the server writes date-times. */
-function dateTime(ms: number): string {
+export function dateTime(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
 }
 
@@ -100,7 +100,8 @@ export function wirePlayer(football: FootballWorld, player: SeedPlayer, week: nu
   return wire
 }
 
-function isLocked(football: FootballWorld, player: SeedPlayer): boolean {
+/** Whether a match of the player's club in the current week has begun: he can no longer be moved. */
+export function isLocked(football: FootballWorld, player: SeedPlayer): boolean {
   return clubMatches(football, player.club, football.currentWeek).some(
     (match) => matchState(football, match).status !== NOT_STARTED,
   )

@@ -5,6 +5,10 @@ import { footballEndpoints } from './football'
 import { friendEndpoints } from './friends'
 import { kvlEndpoints } from './kvl'
 import { leagueSetupEndpoints } from './league-setup'
+import { leagueMarketEndpoints } from './league-market'
+import { leagueRuleEndpoints } from './league-rules'
+import { leagueTeamEndpoints } from './league-teams'
+import { leagueTradeEndpoints } from './league-trades'
 import { leagueEndpoints } from './leagues'
 import { profileEndpoints } from './profile'
 import { squadEndpoints } from './squad'
@@ -21,5 +25,9 @@ export const endpoints: Endpoint[] = [
   ...draftEndpoints,
   ...leagueEndpoints,
   ...leagueSetupEndpoints,
+  ...leagueRuleEndpoints,
+  ...leagueTeamEndpoints,
+  ...leagueMarketEndpoints,
+  ...leagueTradeEndpoints,
   ...kvlEndpoints,
 ]

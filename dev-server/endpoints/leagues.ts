@@ -4,13 +4,17 @@ import { text } from '../form'
 import type { DraftLeague } from '../seed/leagues'
 import { newId, type World } from '../world'
 import { draftOf } from '../drafting/live-draft'
+import { notMemberText } from '../league-rights'
+import { seasonOf } from '../league-season'
 import { findUser } from './accounts'
+import { canUsePlayoffs, canUseShortSeason } from './league-rules'
+
+export { notMemberText }
 
 export const unknownCodeText = 'No league was found for that referral code.'
 export const alreadyJoinedText = 'You are already in this league.'
 export const draftedText = 'This league has already drafted.'
 export const fullLeagueText = 'This league is full.'
-export const notMemberText = 'You are not in this league.'
 
 /** The code as a user types it: surrounding blanks and letter case do not matter. */
 function sameCode(a: string, b: string): boolean {
@@ -29,27 +33,29 @@ function isMember(world: World, leagueId: string, userId: string): boolean {
   return teamsOf(world, leagueId).some((team) => team.userId === userId)
 }
 
-/** The league's settings as `leagues/getleague.php` sends them. */
+/** The league's settings as `leagues/getleague.php` sends them; the custom points only while they count. */
 function leagueInfo(world: World, league: DraftLeague, userId: string) {
-  const { currentWeek } = world.football
+  const season = seasonOf(world, league.id)
+  const { rules } = season
   return {
     leagueId: league.id,
     name: league.name,
     admin: league.commissionerId === userId,
     statusId: league.statusId,
     refCode: league.refCode,
-    useCustomScoring: false,
-    useShortSeason: 0,
-    canUseShortSeason: league.statusId < 3,
-    firstWeek: 1,
-    lastWeek: 38,
-    currentWeek,
-    usePlayoffs: false,
-    canUsePlayoffs: league.statusId < 3,
-    playoffWeeks: 0,
-    useRollingWaiverOrder: false,
-    useAutoSubs: false,
-    useTradeFreeze: false,
+    useCustomScoring: rules.useCustomScoring,
+    ...(rules.useCustomScoring ? { customScoringMap: rules.customScoringMap } : {}),
+    useShortSeason: rules.useShortSeason,
+    canUseShortSeason: canUseShortSeason(world, season),
+    firstWeek: rules.firstWeek,
+    lastWeek: rules.lastWeek,
+    currentWeek: world.football.currentWeek,
+    usePlayoffs: rules.usePlayoffs,
+    canUsePlayoffs: canUsePlayoffs(world, season),
+    playoffWeeks: rules.playoffWeeks,
+    useRollingWaiverOrder: rules.useRollingWaiverOrder,
+    useAutoSubs: rules.useAutoSubs,
+    useTradeFreeze: rules.useTradeFreeze,
   }
 }
 

@@ -4,6 +4,7 @@ import { text } from '../form'
 import type { KvlTeam } from '../seed/users'
 import { newId, type World } from '../world'
 import { joinKvlLeague } from './kvl'
+import { tableRank } from '../league-season'
 
 function teamRef(team: KvlTeam) {
   return { id: team.id, user_id: team.userId }
@@ -36,7 +37,11 @@ export const userTeamEndpoints: Endpoint[] = [
     handle({ world, userId }) {
       const teams = world.draftTeams
         .filter((team) => team.userId === userId && !team.renewed)
-        .map(({ userId: _owner, renewed: _renewed, ...team }) => team)
+        // A league in its season ranks its teams by its table.
+        .map(({ userId: _owner, renewed: _renewed, ...team }) => ({
+          ...team,
+          leagueRank: tableRank(world, { userId, ...team }) ?? team.leagueRank,
+        }))
       return ok(teams)
     },
   },

@@ -1,0 +1,50 @@
+/**
+ * The other members of the demo's draft leagues: accounts that own a team but never sign in here (they have
+ * no password), and their teams. Sunday League (77) has eight teams, the Office Cup (78) four.
+ */
+import { noneMuted, type DemoUser, type DraftTeamEntry } from './users'
+
+/** Owner id, username and team name of each member team, by league. */
+// prettier-ignore
+const MEMBER_TEAMS: readonly [leagueId: string, teamId: string, userId: string, username: string, team: string][] = [
+  ['77', '205', '111', 'northbank', 'Northbank Nomads'],
+  ['77', '206', '112', 'kopite', 'Anfield Ravens'],
+  ['77', '207', '113', 'hammer', 'Irons Eleven'],
+  ['77', '208', '114', 'seagull', 'Seaside Strollers'],
+  ['77', '209', '115', 'toffee', 'Toffee Tigers'],
+  ['77', '210', '116', 'magpie', 'Tyne Tempest'],
+  ['78', '291', '121', 'owlkeeper', 'Office Owls'],
+  ['78', '292', '122', 'jammer', 'Printer Jammers'],
+  ['78', '293', '123', 'barista', 'Coffee Break'],
+]
+
+const LEAGUE_NAMES: Readonly<Record<string, string>> = { '77': 'Sunday League', '78': 'Office Cup' }
+
+/** The members' accounts: no password, so they cannot sign in. */
+export function seedLeagueMembers(): DemoUser[] {
+  return MEMBER_TEAMS.map(([, , id, username]) => ({
+    id,
+    username,
+    email: `${username}@zelvo.test`,
+    password: '',
+    favClub: 'zel',
+    appUser: true,
+    hasAds: false,
+    notifications: noneMuted(),
+    channelsModerated: {},
+  }))
+}
+
+/** The members' teams, after the demo users' own in each league's order. */
+export function seedMemberTeams(): DraftTeamEntry[] {
+  return MEMBER_TEAMS.map(([leagueId, teamId, userId, , name], index) => ({
+    userId,
+    teamId,
+    leagueId,
+    name,
+    leagueName: LEAGUE_NAMES[leagueId] ?? '',
+    leagueRank: leagueId === '77' ? index + 3 : index - 3,
+    isRenewable: false,
+    leagueStatus: leagueId === '77' ? 'InProgress' : 'Registering',
+  }))
+}
