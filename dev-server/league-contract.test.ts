@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { param, type FieldRecord } from '../src/components/services/api/param'
 import { LeagueService } from '../src/components/services/league/league.service'
+import type { MessageQueueService } from '../src/components/services/messages/message-queue.service'
 import { BENCH } from '../src/components/services/league/league.types'
 import { UtilService } from '../src/components/zelvo/util'
 import { useStandIn } from './test-support'
@@ -22,7 +23,8 @@ function demoLeague(): LeagueService {
     return reply as R
   }
   const user = { getTeams: vi.fn(async () => []), setLastLeague: vi.fn() }
-  return new LeagueService({ api: { call }, messages: { pushError: vi.fn() }, user, util: new UtilService() })
+  const messages: Pick<MessageQueueService, 'pushError'> = { pushError: vi.fn() }
+  return new LeagueService({ api: { call }, messages, user, util: new UtilService() })
 }
 
 describe('League over the stand-in', () => {
