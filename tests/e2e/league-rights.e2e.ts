@@ -3,12 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { demoUser, phoneContext, visible } from './support/browser'
 import { rivalUser, signedInPage, usePhoneContext, type Outcome } from './support/suite'
 
+/** The test build's hook onto the app's services. */
+type ServiceHook = { __zelvoServices?: { service(name: 'League'): unknown } }
+
 /** Runs an operation of the page's `League` service with `args` and gives how it settled. */
 async function runLeague(page: Page, operation: string, ...args: unknown[]): Promise<Outcome> {
-  await page.waitForFunction(() => window.__zelvoServices !== undefined)
+  await page.waitForFunction(() => (window as ServiceHook).__zelvoServices !== undefined)
   return page.evaluate(
     async ([name, values]) => {
-      const league = window.__zelvoServices?.service('League') as unknown as Record<
+      const league = (window as ServiceHook).__zelvoServices?.service('League') as Record<
         string,
         (...given: unknown[]) => Promise<unknown>
       >
