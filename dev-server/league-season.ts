@@ -22,14 +22,9 @@ export function seasonOf(world: World, leagueId: string): LeagueSeason {
   return season
 }
 
-/** The league's teams in draft order (teams the order does not name yet come last). */
+/** The league's teams in the order they joined it: the pairings take them so. */
 export function leagueTeams(world: World, season: LeagueSeason): DraftTeamEntry[] {
-  const teams = world.draftTeams.filter((team) => team.leagueId === season.leagueId)
-  const place = (team: DraftTeamEntry) => {
-    const index = season.draftOrder.indexOf(team.teamId)
-    return index < 0 ? season.draftOrder.length : index
-  }
-  return [...teams].sort((a, b) => place(a) - place(b))
+  return world.draftTeams.filter((team) => team.leagueId === season.leagueId)
 }
 
 export function findPlayer(world: World, playerId: string | undefined): SeedPlayer | undefined {
@@ -119,7 +114,7 @@ export function lastRegularWeek(season: LeagueSeason): number {
   return useShortSeason > 0 ? Math.min(end, season.rules.firstWeek + useShortSeason - 1) : end
 }
 
-/** The week's pairings by the circle method over the teams in draft order; none outside the regular season. */
+/** The week's pairings by the circle method over the league's teams; none outside the regular season. */
 export function pairingsOf(world: World, season: LeagueSeason, week: number): Pairing[] {
   const teams = leagueTeams(world, season)
   if (teams.length < 2 || week < season.rules.firstWeek || week > lastRegularWeek(season)) return []

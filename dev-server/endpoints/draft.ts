@@ -19,10 +19,11 @@ import {
 } from '../drafting/live-draft'
 import type { LiveDraft } from '../seed/draft'
 import type { World } from '../world'
+import { commissionerOnlyText } from '../league-rights'
 
 export const notYourPickText = "It's not your pick."
 export const notYourTeamText = 'That team is not yours.'
-export const commissionerOnlyText = 'Only the commissioner can do that.'
+export { commissionerOnlyText }
 export const noDraftText = 'This league has no draft running.'
 export const notStartedText = 'The draft has not started yet.'
 export const pausedText = 'The draft is paused.'

@@ -8,9 +8,12 @@ import {
   asTeamActor,
   commissionerOnlyText,
   refused,
+  unknownLeagueText,
   type Membership,
 } from '../league-rights'
+import { draftOf } from '../drafting/live-draft'
 import { lastRegularWeek, leagueTeams } from '../league-season'
+import type { LiveDraft } from '../seed/draft'
 import type { LeagueRules, LeagueSeason } from '../seed/season'
 import type { World } from '../world'
 
@@ -80,13 +83,9 @@ function placeIn(list: string[], id: string, place: string | undefined): string 
   return undefined
 }
 
-/** The draft order as the pre-draft page lists it. */
-function draftOrderInfo(world: World, season: LeagueSeason) {
-  return leagueTeams(world, season).map((team, index) => ({
-    teamId: team.teamId,
-    name: team.name,
-    sortOrder: index + 1,
-  }))
+/** The draft order: its seats, slot 1 first. */
+function draftOrderInfo(draft: LiveDraft) {
+  return draft.seats.map((seat, index) => ({ teamId: seat.teamId, name: seat.name, sortOrder: index + 1 }))
 }
 
 export const leagueRuleEndpoints: Endpoint[] = [
@@ -130,7 +129,7 @@ export const leagueRuleEndpoints: Endpoint[] = [
   {
     // The commissioner removes a member's team before the draft; never his own.
     path: 'leagues/dropleague',
-    handle({ fields, world, userId }) {
+    handle({ fields, world, userId, drafts }) {
       const actor = asMemberOfTeamLeague(world, userId, text(fields, 'team_id'))
       if (refused(actor)) return fail(actor.refusal)
       if (!actor.isCommissioner) return fail(commissionerOnlyText)
@@ -138,35 +137,44 @@ export const leagueRuleEndpoints: Endpoint[] = [
       if (actor.team.userId === userId) return fail(ownTeamText)
       const { teamId } = actor.team
       world.draftTeams = world.draftTeams.filter((team) => team.teamId !== teamId)
-      actor.season.draftOrder = actor.season.draftOrder.filter((id) => id !== teamId)
       actor.season.waiverOrder = actor.season.waiverOrder.filter((id) => id !== teamId)
+      const draft = draftOf(world, actor.league.id, drafts.now())
+      if (draft) {
+        draft.seats = draft.seats.filter((seat) => seat.teamId !== teamId)
+        drafts.changed(draft)
+      }
       return ok()
     },
   },
   {
     path: 'leagues/shuffledraftorder',
-    handle({ fields, world, userId }) {
+    handle({ fields, world, userId, drafts }) {
       const member = asCommissioner(world, userId, text(fields, 'league_id'))
       if (refused(member)) return fail(member.refusal)
       if (member.league.statusId >= 3) return fail(draftStartedText)
-      const order = leagueTeams(world, member.season).map((team) => team.teamId)
-      // A fixed turn of the order, so that the result can be told in a test: the last team moves to the front.
-      member.season.draftOrder = [...order.slice(-1), ...order.slice(0, -1)]
-      return ok(draftOrderInfo(world, member.season))
+      const draft = draftOf(world, member.league.id, drafts.now())
+      if (!draft) return fail(unknownLeagueText)
+      // A fixed turn of the order, so that a test can tell the result: the last team moves to the front.
+      draft.seats = [...draft.seats.slice(-1), ...draft.seats.slice(0, -1)]
+      drafts.changed(draft)
+      return ok(draftOrderInfo(draft))
     },
   },
   {
     path: 'leagues/updatedraftorder.php',
-    handle({ fields, world, userId }) {
+    handle({ fields, world, userId, drafts }) {
       const actor = asMemberOfTeamLeague(world, userId, text(fields, 'team_id'))
       if (refused(actor)) return fail(actor.refusal)
       if (!actor.isCommissioner) return fail(commissionerOnlyText)
       if (actor.league.statusId >= 3) return fail(draftStartedText)
-      const order = leagueTeams(world, actor.season).map((team) => team.teamId)
+      const draft = draftOf(world, actor.league.id, drafts.now())
+      if (!draft) return fail(unknownLeagueText)
+      const order = draft.seats.map((seat) => seat.teamId)
       const refusal = placeIn(order, actor.team.teamId, text(fields, 'sort_order'))
       if (refusal) return fail(refusal)
-      actor.season.draftOrder = order
-      return ok(draftOrderInfo(world, actor.season))
+      draft.seats = order.flatMap((teamId) => draft.seats.filter((seat) => seat.teamId === teamId))
+      drafts.changed(draft)
+      return ok(draftOrderInfo(draft))
     },
   },
   {

@@ -1,21 +1,21 @@
 /**
  * The other members of the demo's draft leagues: accounts that own a team but never sign in here (they have
- * no password), and their teams. Sunday League (77) has eight teams, the Office Cup (78) four.
+ * no password), and their teams; the Office Cup's are the owners its draft seats name. Sunday League (77) has eight teams, the Office Cup (78) four.
  */
 import { noneMuted, type DemoUser, type DraftTeamEntry } from './users'
 
 /** Owner id, username and team name of each member team, by league. */
 // prettier-ignore
 const MEMBER_TEAMS: readonly [leagueId: string, teamId: string, userId: string, username: string, team: string][] = [
-  ['77', '205', '111', 'northbank', 'Northbank Nomads'],
-  ['77', '206', '112', 'kopite', 'Anfield Ravens'],
-  ['77', '207', '113', 'hammer', 'Irons Eleven'],
-  ['77', '208', '114', 'seagull', 'Seaside Strollers'],
-  ['77', '209', '115', 'toffee', 'Toffee Tigers'],
-  ['77', '210', '116', 'magpie', 'Tyne Tempest'],
-  ['78', '291', '121', 'owlkeeper', 'Office Owls'],
-  ['78', '292', '122', 'jammer', 'Printer Jammers'],
-  ['78', '293', '123', 'barista', 'Coffee Break'],
+  ['77', '211', '111', 'northbank', 'Northbank Nomads'],
+  ['77', '212', '112', 'kopite', 'Anfield Ravens'],
+  ['77', '213', '113', 'hammer', 'Irons Eleven'],
+  ['77', '214', '114', 'seagull', 'Seaside Strollers'],
+  ['77', '215', '115', 'toffee', 'Toffee Tigers'],
+  ['77', '216', '116', 'magpie', 'Tyne Tempest'],
+  ['78', '291', '191', 'Marlo', 'Office Owls'],
+  ['78', '292', '192', 'Tezla', 'Printer Jammers'],
+  ['78', '293', '193', 'Quorin', 'Coffee Break'],
 ]
 
 const LEAGUE_NAMES: Readonly<Record<string, string>> = { '77': 'Sunday League', '78': 'Office Cup' }

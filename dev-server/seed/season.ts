@@ -1,7 +1,7 @@
 /**
  * The draft leagues' seasons on the stand-in: each league's rules, its teams' rosters, the waiver order and
  * the players on waivers, pending claims and trades, and the log of moves. Sunday League (77) is twelve
- * weeks into its season; the Office Cup (78) waits for its draft with its draft order set.
+ * weeks into its season; the Office Cup (78) waits for its draft.
  */
 import type { PositionCode, SeedPlayer } from './football'
 
@@ -77,8 +77,6 @@ export interface LeagueSeason {
   formations: Record<string, number>
   /** Team ids, highest waiver priority first. */
   waiverOrder: string[]
-  /** Team ids in draft-slot order. */
-  draftOrder: string[]
   /** Players dropped lately: they can only be claimed until waivers clear. */
   onWaivers: string[]
   claims: WaiverClaimEntry[]
@@ -107,7 +105,7 @@ export function defaultRules(): LeagueRules {
   }
 }
 
-/** A season before its draft: no rosters yet; waivers and draft in the teams' given order. */
+/** A season before its draft: no rosters yet; waivers in the teams' given order. */
 export function emptySeason(leagueId: string, teamIds: readonly string[], anchor: number): LeagueSeason {
   return {
     leagueId,
@@ -115,7 +113,6 @@ export function emptySeason(leagueId: string, teamIds: readonly string[], anchor
     rosters: {},
     formations: {},
     waiverOrder: [...teamIds],
-    draftOrder: [...teamIds],
     onWaivers: [],
     claims: [],
     trades: [],
@@ -127,8 +124,8 @@ export function emptySeason(leagueId: string, teamIds: readonly string[], anchor
 const HOUR = 60 * 60 * 1000
 const DAY = 24 * HOUR
 
-/** Sunday League's teams in their draft order: demo's first, rival's second. */
-export const SUNDAY_TEAMS = ['201', '204', '205', '206', '207', '208', '209', '210'] as const
+/** Sunday League's teams in the order the pairings take them: demo's first, rival's second. */
+export const SUNDAY_TEAMS = ['201', '204', '211', '212', '213', '214', '215', '216'] as const
 
 /** Each roster: starters of a 4-4-2 and a bench of a goalkeeper, a defender and two forwards. */
 const SHAPE: readonly [PositionCode, starters: number, bench: number][] = [
@@ -202,7 +199,7 @@ export function sundaySeason(players: readonly SeedPlayer[], anchor: number): Le
     },
     rosters,
     formations: Object.fromEntries(SUNDAY_TEAMS.map((team) => [team, 1])),
-    waiverOrder: ['207', '204', '210', '201', '205', '209', '206', '208'],
+    waiverOrder: ['213', '204', '216', '201', '211', '215', '212', '214'],
     onWaivers,
     waiverClearance,
   }
@@ -231,9 +228,9 @@ export function sundaySeason(players: readonly SeedPlayer[], anchor: number): Le
     },
     {
       id: '42',
-      senderTeamId: '205',
+      senderTeamId: '211',
       recipientTeamId: '201',
-      give: [rosterPlayer(rosters, '205', 'Def', 0), rosterPlayer(rosters, '205', 'For', 3)],
+      give: [rosterPlayer(rosters, '211', 'Def', 0), rosterPlayer(rosters, '211', 'For', 3)],
       get: [rosterPlayer(rosters, '201', 'Mid', 2)],
       created: anchor - 26 * HOUR,
       status: 'pending',
@@ -266,7 +263,7 @@ function seasonLog(
   })
 }
 
-/** The Office Cup before its draft: demo's team picks second. */
+/** The Office Cup before its draft (its draft order is its draft's seats). */
 export function officeSeason(anchor: number): LeagueSeason {
   return emptySeason('78', ['291', '202', '292', '293'], anchor)
 }
