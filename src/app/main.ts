@@ -13,6 +13,7 @@ import { firstScreen } from './first-screen'
 import { go } from '@/components/zelvo/navigation'
 import { showPlayerModal } from '@/components/zelvo/player-modal'
 import { registry, service } from '@/components/zelvo/registry'
+import { leaveDialogRoleToContent } from './modal-frames'
 import { createAppRouter } from './router'
 import { createStartServices, prepareDevice, startRootController } from './start-up'
 import { installDevice } from '@/platform/device'
@@ -53,6 +54,7 @@ async function boot(): Promise<void> {
   app.config.errorHandler = (error) => reportError(error)
   window.addEventListener('unhandledrejection', (event) => reportError(event.reason))
   registerComponents(app)
+  leaveDialogRoleToContent(document)
   app.use(IonicVue, {
     animated: false,
     backButtonText: '',

@@ -1,3 +1,5 @@
+import { addressPart } from './address-text'
+
 /** The device's message composers: an SMS with a text, an e-mail with a subject and an HTML body. */
 
 export interface EmailMessage {
@@ -20,12 +22,12 @@ export function plainBody(html: string): string {
 
 /** The address that opens the SMS composer with `text`. */
 export function smsAddress(text: string): string {
-  return `sms:?&body=${encodeURIComponent(text)}`
+  return `sms:?&body=${addressPart(text)}`
 }
 
 /** The address that opens the e-mail composer with `message`. */
 export function mailtoAddress({ subject, body }: EmailMessage): string {
-  return `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(plainBody(body))}`
+  return `mailto:?subject=${addressPart(subject)}&body=${addressPart(plainBody(body))}`
 }
 
 /** Opens `address` with the system's handler of its scheme. */

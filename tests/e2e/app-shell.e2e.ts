@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appStateField, demoUser, openApp, setAppStateField, visible } from './support/browser'
 import { signedInPage, usePhoneContext } from './support/suite'
 import { startOrder } from '../../src/app/start-order'
+import { expectAccessible } from './support/accessibility'
 
 describe('app shell', () => {
   const suite = usePhoneContext()
@@ -10,6 +11,8 @@ describe('app shell', () => {
     const page = await openApp(suite.context)
     await page.waitForURL(/#\/splash$/)
     expect(await appStateField(page, 'activeLeague')).toBe('kvl')
+    await visible(page.getByRole('button', { name: 'Get Started Now' })).waitFor()
+    await expectAccessible(page)
   })
 
   it.each([
@@ -42,6 +45,7 @@ describe('app shell', () => {
     expect(await badge.count()).toBe(0)
     await setAppStateField(page, 'unreadChat', 3)
     await expect.poll(() => badge.innerText()).toBe('3')
+    await expectAccessible(page)
     await setAppStateField(page, 'unreadChat', 0)
     await expect.poll(() => badge.count()).toBe(0)
   })

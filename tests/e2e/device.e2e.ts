@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { DeliveredPush, FakeHooks } from '../../src/platform/fakes'
 import { openApp, phone, setAppStateField, visible } from './support/browser'
 import { callsOf, usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 interface TestWindow {
   __zelvoFakes: FakeHooks
@@ -53,7 +54,10 @@ describe('device facilities of a test build', () => {
       payload: { state: 'tab.home' },
       app: inUse,
     })
-    await visible(page.getByRole('button', { name: 'Your challenge has started' })).click()
+    const toast = visible(page.getByRole('button', { name: 'Your challenge has started' }))
+    await toast.waitFor()
+    await expectAccessible(page)
+    await toast.click()
     await page.waitForURL(/#\/tab\/home$/)
   })
 

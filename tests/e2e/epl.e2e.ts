@@ -6,7 +6,7 @@ import type { RecordedCall } from '../../src/platform/fakes'
 import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { blogUrl } from './support/ports'
 import { callsOf, usePhoneContext } from './support/suite'
-
+import { expectAccessible } from './support/accessibility'
 
 /** The blog host's test controls. */
 const blogHost = {
@@ -72,6 +72,7 @@ describe('EPL tab', () => {
   it('loads only the blog at the first visit and each other page when it is selected', async () => {
     const { page, logged } = await signedInOnEplTab(suite.context)
     await visible(page.getByText('Gameweek 12 preview: five captains to back')).waitFor()
+    await expectAccessible(page)
     await settle(page)
     expect(await requestsSince(logged, [RANKINGS, FIXTURES, TABLE])).toEqual([])
     expect(await blogHost.log()).toEqual([{ method: 'POST', url: 'api/?json=get_posts', hadCookie: false }])
@@ -81,14 +82,17 @@ describe('EPL tab', () => {
     await expect.poll(() => activeSlide(page).getAttribute('aria-label')).toBe('GAMEWEEK 12')
     await expect(slide(page, 'SEASON OVERALL').count()).resolves.toBe(1)
     expect(await requestsSince(logged, [RANKINGS, FIXTURES, TABLE])).toEqual([RANKINGS])
+    await expectAccessible(page)
 
     await subTab(page, 'FIXTURES').click()
     await visible(page.locator('.fixtures-day-header')).first().waitFor()
     expect(await requestsSince(logged, [FIXTURES, TABLE])).toEqual([FIXTURES])
+    await expectAccessible(page)
 
     await subTab(page, 'TABLE').click()
     await visible(page.getByText('Club', { exact: true })).waitFor()
     await expect(visible(page.locator('.league-table-teams .league-table-line')).count()).resolves.toBe(21)
+    await expectAccessible(page)
     expect(await requestsSince(logged, [TABLE])).toEqual([TABLE])
     expect(await blogHost.log()).toHaveLength(1)
   })
@@ -124,6 +128,7 @@ describe('EPL tab', () => {
     await visible(page.getByText('Score Breakdown')).waitFor()
     await expect.poll(firstHeight).toBeGreaterThan(100)
     await expect.poll(gapBelowFirst).toBe(0)
+    await expectAccessible(page)
 
     const opened = await rows.nth(0).locator('.player-name').textContent()
     await visible(page.getByRole('button', { name: 'FOR' })).click()
@@ -156,6 +161,7 @@ describe('EPL tab', () => {
     await expect.poll(() => cardName(page).count()).toBe(1)
     await expect.poll(async () => listName(await cardName(page).innerText())).toBe(shown)
     expect(await visible(page.getByText('Score Breakdown')).count()).toBe(0)
+    await expectAccessible(page)
 
     await visible(page.getByRole('button', { name: 'Close' })).click()
     await expect.poll(() => cardName(page).count()).toBe(0)
@@ -211,6 +217,7 @@ describe('EPL tab', () => {
     await post.getByText('Clean sheets win weeks.').click()
     await expect(post.getByText('Styled text stays plain.').count()).resolves.toBe(1)
     await expect(post.getByText('Pictures from nowhere.').count()).resolves.toBe(1)
+    await expectAccessible(page)
     await post.getByText('Defence').hover()
     await post.getByText('Tap here for the list').click()
     await settle(page)
@@ -243,6 +250,7 @@ describe('EPL tab', () => {
     await post.getByText('Our five captains for the week').waitFor()
     await expect(post.getByText('Previews').count()).resolves.toBe(1)
     await expect(post.getByText('Rhea Lind').count()).resolves.toBe(1)
+    await expectAccessible(page)
 
     await post.getByRole('link', { name: 'full fixture difficulty table' }).click()
     await expect

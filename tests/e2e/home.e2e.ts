@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appStateField, demoUser, standIn, visible } from './support/browser'
 import { reportedErrors, rivalUser, signedInPage, usePhoneContext, type Login } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 /** The Home tab of `login` signed in, once its first news thread shows. */
 async function openHome(
@@ -35,6 +36,7 @@ describe('the Home tab', () => {
         .evaluateAll((images) => images.map((image) => image.getAttribute('src'))),
     ).toEqual(['img/clubs/liv.png', 'img/clubs/ars.png'])
     expect(await newsCards(page).count()).toBe(20)
+    await expectAccessible(page)
     const first = newsCards(page).first()
     expect(await first.locator('.thread-item-header').innerText()).toMatch(/T\. Halvørsen\s+ARS - MID/)
     expect(await first.locator('.thread-item-subject b').innerText()).toBe('fit')
@@ -70,6 +72,7 @@ describe('the Home tab', () => {
     await prompt.click()
     await page.waitForURL(/#\/tab\/profile\/pick-club\?settings=true$/)
     await visible(page.getByRole('radio', { name: 'Chelsea' })).click()
+    await expectAccessible(page)
     await visible(page.getByRole('button', { name: 'Save' })).click()
     await visible(page.locator('ion-tab-button', { hasText: 'Home' })).click()
     await page.waitForURL(/#\/tab\/home$/)
@@ -88,6 +91,7 @@ describe('the Home tab', () => {
     const welcome = visible(page.getByRole('dialog', { name: 'Welcome!' }))
     await expect.poll(() => welcome.getByText('Office Cup').count()).toBe(1)
     expect((await standIn.requestsTo('teams/joinleague2.php'))[0]?.body).toBe('refCode=OFFICE78')
+    await expectAccessible(page)
   })
 
   it('creates a draft league from its popup and makes it the active league', async () => {
@@ -95,6 +99,7 @@ describe('the Home tab', () => {
     await visible(page.getByRole('button', { name: 'CREATE A ZELVO DRAFT LEAGUE' })).click()
     const popup = visible(page.getByRole('dialog', { name: 'Create a League' }))
     await popup.getByLabel('League name').fill('Friday Five')
+    await expectAccessible(page)
     await popup.getByRole('button', { name: 'CONFIRM AND TAKE ME TO LEAGUE' }).click()
     await expect.poll(() => popup.count()).toBe(0)
     const [created] = await standIn.requestsTo('teams/createleague.php')
@@ -107,6 +112,8 @@ describe('the Home tab', () => {
     await visible(page.getByText('RENEW YOUR 16/17 DRAFT LEAGUES')).waitFor()
     await visible(page.getByRole('button', { name: 'RENEW Last Season' })).click()
     const renewed = visible(page.getByRole('dialog', { name: 'League Renewed!' }))
+    await renewed.waitFor()
+    await expectAccessible(page)
     await renewed.getByRole('button', { name: 'Okay' }).click()
     expect((await standIn.requestsTo('leagues/renewleague'))[0]?.body).toBe('league_id=70')
     await expect.poll(() => appStateField(page, 'activeLeague')).toMatch(/^\d{4,}$/)

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { demoUser, openApp, standIn, visible } from './support/browser'
 import { callsOf, logInOnScreen, logInThroughApp, rivalUser, usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 /** Hands `data` to the app as the deep-link service does when a link opens it. */
 async function openLink(page: Page, data: Record<string, unknown>): Promise<void> {
@@ -22,6 +23,7 @@ describe('invitations', () => {
     await expect.poll(() => welcome(page).getByText('Office Cup').count()).toBe(1)
     expect(await welcome(page).getByRole('button', { name: 'TAKE ME TO DRAFT PRACTICE' }).count()).toBe(1)
     expect((await standIn.requestsTo('teams/joinleague2.php'))[0]?.body).toBe('refCode=OFFICE78')
+    await expectAccessible(page)
     await welcome(page).getByRole('button', { name: 'Close' }).click()
     await expect.poll(() => welcome(page).count()).toBe(0)
   })
@@ -52,9 +54,11 @@ describe('invitations', () => {
     await openLink(page, { matchId: '601', username: 'rival' })
     await visible(page.getByRole('button', { name: 'Accept the Challenge' })).waitFor()
     expect(await page.getByText('Live Draft').count()).toBe(0)
+    await expectAccessible(page)
     await logInOnScreen(page, demoUser)
     const prompt = visible(page.getByRole('dialog', { name: "You've Been Challenged!" }))
     await expect.poll(() => prompt.getByText('rival').count()).toBe(1)
+    await expectAccessible(page)
     await prompt.getByRole('button', { name: 'Accept' }).click()
     await expect
       .poll(async () => (await standIn.requestsTo('v2/kvl/matchupaccept.php'))[0]?.body)
@@ -71,6 +75,7 @@ describe('invitations', () => {
     await expect.poll(() => visible(page.getByLabel('Referral code')).inputValue()).toBe('OFFICE78')
     // The link is made again once the code is known.
     await expect.poll(() => link.inputValue()).toBe('https://zelvo.test/i/2')
+    await expectAccessible(page)
 
     await visible(page.getByRole('button', { name: 'Copy Link' })).click()
     await visible(page.getByRole('button', { name: 'Copied...' })).waitFor()

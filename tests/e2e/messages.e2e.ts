@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from './support/ports'
 import { openApp, phoneContext, setAppStateField, visible } from './support/browser'
 import { signedInPage, useBrowser, usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 /** What these tests reach of a test build's message queue. */
 interface Messages {
@@ -71,6 +72,7 @@ describe('toasts and dialogs', () => {
     await expect
       .poll(() => toasts.allInnerTexts())
       .toEqual(['First', 'An unknown error occurred. Please try again later.'])
+    await expectAccessible(page)
     const [first, second] = [await toasts.nth(0).boundingBox(), await toasts.nth(1).boundingBox()]
     expect(first?.x).toBe(10)
     expect(first?.y).toBe(54)
@@ -99,6 +101,7 @@ describe('toasts and dialogs', () => {
     ['the second button', 'Drop Player', true],
   ])('resolves a confirm closed by %s', async (_how, label, result) => {
     const { answer } = await ask(page, 'confirm', 'Drop', 'Drop him?', ['Cancel', 'Drop Player'])
+    await expectAccessible(page)
     await page.getByRole('button', { name: label }).click()
     expect(await answer()).toEqual({ resolved: result })
   })
@@ -116,6 +119,7 @@ describe('toasts and dialogs', () => {
       .toEqual(['src'])
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as unknown as TestWindow).__hit)).toBeUndefined()
+    await expectAccessible(page)
     await dialog.getByRole('button', { name: 'Okay' }).click()
     expect(await answer()).toEqual({ resolved: null })
   })
@@ -124,6 +128,7 @@ describe('toasts and dialogs', () => {
     const { answer } = await ask(page, 'input', 'Rename', '', 'Team Name', 'Reds')
     const field = page.getByRole('textbox', { name: 'Team Name' })
     await field.fill('Red Devils')
+    await expectAccessible(page)
     await page.getByRole('button', { name: 'Okay' }).click()
     expect(await answer()).toEqual({ resolved: { inputName: 'Team Name', inputValue: 'Red Devils' } })
   })
@@ -148,6 +153,7 @@ describe('toasts and dialogs', () => {
     const dialog = page.getByRole('dialog', { name: 'Season Length' })
     const active = dialog.locator('.swiper-slide-active')
     await expect.poll(() => active.innerText()).toBe('26 WEEKS')
+    await expectAccessible(page)
     const slides = dialog.locator('.swiper-slide')
     const box = await dialog.locator('.swiper').boundingBox()
     const width = (await slides.first().boundingBox())?.width ?? 0

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appStateField, openApp, standIn, visible } from './support/browser'
 import { callsOf, logInForm, submitLogIn, usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 /** The operations and arguments of the deep-link fake's calls. */
 async function deepLinkCalls(page: Page): Promise<unknown[][]> {
@@ -19,6 +20,7 @@ describe('onboarding', () => {
     })
     await visible(page.getByRole('button', { name: 'Get Started Now' })).click()
     await page.waitForURL(/#\/sign-up$/)
+    await expectAccessible(page)
 
     await visible(page.getByLabel('Email')).fill('fresh@zelvo.test')
     // The username is suggested from the address.
@@ -26,6 +28,7 @@ describe('onboarding', () => {
     const create = visible(page.getByRole('button', { name: 'Create a Zelvo Account' }))
     expect(await create.count()).toBe(0)
     await visible(page.getByLabel('Password')).fill('fresh-pass')
+    await expectAccessible(page)
     await create.click()
     await page.waitForURL(/#\/pick-club$/)
     expect((await standIn.requestsTo('register.php'))[0]?.body).toBe(
@@ -33,8 +36,10 @@ describe('onboarding', () => {
     )
 
     await visible(page.getByRole('radio', { name: 'Chelsea' })).click()
+    await expectAccessible(page)
     await visible(page.getByRole('button', { name: 'Next' })).click()
     await page.waitForURL(/#\/enable-push$/)
+    await expectAccessible(page)
     expect(await appStateField(page, 'favoriteClub')).toBe('CHE')
     await expect.poll(async () => (await standIn.requestsTo('profile/save.php'))[0]?.body).toBe('favClub=CHE')
 
@@ -50,6 +55,8 @@ describe('onboarding', () => {
     await visible(page.getByRole('button', { name: /Sign In/ })).click()
     await page.waitForURL(/#\/login$/)
     const form = logInForm(page)
+    await form.username.waitFor()
+    await expectAccessible(page)
     await form.username.fill('demo')
     expect(await form.submit.count()).toBe(0)
     await form.password.fill('demo-pass')
@@ -64,6 +71,7 @@ describe('onboarding', () => {
     await submitLogIn(page, { username: 'demo', password: 'wrong-pass' })
     await expect.poll(() => visible(page.getByText('Invalid username or password.')).count()).toBe(1)
     expect(page.url()).toMatch(/#\/login$/)
+    await expectAccessible(page)
     await expect.poll(() => visible(page.getByText('Logging In...')).count()).toBe(0)
   })
 
@@ -72,8 +80,11 @@ describe('onboarding', () => {
     await logInForm(page).username.fill('demo')
     await visible(page.getByRole('button', { name: 'Forgot your password?' })).click()
     const dialog = visible(page.getByRole('dialog', { name: 'Reset Your Password?' }))
+    await dialog.waitFor()
+    await expectAccessible(page)
     await dialog.getByRole('button', { name: 'Reset' }).click()
     await expect.poll(() => visible(page.getByRole('dialog', { name: 'Email Sent!' })).count()).toBe(1)
+    await expectAccessible(page)
     expect((await standIn.requestsTo('resetpassword.php'))[0]?.body).toBe('email=demo')
   })
 })

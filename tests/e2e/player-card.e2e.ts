@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { apiUrl } from './support/ports'
 import { setAppStateField, standIn, visible } from './support/browser'
 import { signedInPage, usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 interface CardWindow {
   __zelvoServices: {
@@ -106,6 +107,7 @@ describe('player card', () => {
     await expect.poll(() => cardName(page).innerText()).toBe('Tomás Orvel')
     await expect.poll(() => selectedTab(page).innerText()).toBe('UPDATES')
     expect(await visible(page.getByText('Tomás Orvel trained fully on Thursday')).count()).toBe(1)
+    await expectAccessible(page)
     // The weekly game without a squad slot: no button.
     expect(await cardButton(page).count()).toBe(0)
     await closeCard(page)
@@ -114,6 +116,7 @@ describe('player card', () => {
     await expect.poll(() => selectedTab(page).innerText()).toBe('FIXTURES')
     // The table opens on the slide of the current week, 12.
     await expect.poll(() => visible(page.getByText(/^GW12 /)).count()).toBe(1)
+    await expectAccessible(page)
     await visible(page.getByRole('tab', { name: 'UPDATES' })).click()
     expect(await visible(page.getByText('No updates found.')).count()).toBe(1)
   })
@@ -155,6 +158,7 @@ describe('player card', () => {
     await expect.poll(() => cardName(page).innerText()).not.toBe('')
     const name = await cardName(page).innerText()
     await expect.poll(() => cardButton(page).innerText()).toBe(`Draft ${name}`)
+    await expectAccessible(page)
     await cardButton(page).click()
     await expect.poll(() => cardName(page).count()).toBe(0)
     expect((await standIn.requestsTo('teams/draftplayer.php')).map((request) => request.body)).toEqual([
@@ -163,6 +167,7 @@ describe('player card', () => {
 
     await openCard(page, '5020', 'BHA')
     await expect.poll(() => visible(page.getByText('Owner: Demo Drafters')).count()).toBe(1)
+    await expectAccessible(page)
     expect(await cardButton(page).count()).toBe(0)
   })
 
@@ -174,6 +179,7 @@ describe('player card', () => {
     await expect.poll(() => cardButton(page).innerText()).toMatch(/^Draft /)
     await cardButton(page).click()
     await expect.poll(() => visible(page.locator('.toast')).allInnerTexts()).toEqual(["It's not your pick."])
+    await expectAccessible(page)
     expect(await cardName(page).count()).toBe(1)
     expect(await cardButton(page).isEnabled()).toBe(true)
 

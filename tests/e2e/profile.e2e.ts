@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { envDefaults } from '../../src/components/zelvo/env-defaults'
 import { appStateField, demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 /** The labels of the own profile's menu, top to bottom. */
 function menuLabels(page: Page): Promise<string[]> {
@@ -42,6 +43,7 @@ describe('profile', () => {
       `Switch to ${envDefaults.apiRoot}`,
       'Logout',
     ])
+    await expectAccessible(page)
     expect(await bodiesTo('v2/users/userget.php')).toEqual(['user_id=101'])
     // Opening the own profile never enters the user into the weekly game.
     expect(await standIn.requestsTo('korvale/joinkvlleague.php')).toEqual([])
@@ -63,6 +65,7 @@ describe('profile', () => {
     expect(await visible(page.getByRole('button', { name: 'Chat' })).count()).toBe(1)
     // The picture is no button: it opens no menu.
     expect(await visible(page.getByRole('button', { name: 'Profile Picture' })).count()).toBe(0)
+    await expectAccessible(page)
   })
 
   it('removes the own picture from the picture menu and renews the avatars', async () => {
@@ -74,6 +77,7 @@ describe('profile', () => {
     await expect
       .poll(() => items.allTextContents())
       .toEqual(['Remove Current Avatar', 'Choose from Library', 'Import from Facebook'])
+    await expectAccessible(page)
     await items.filter({ hasText: 'Remove Current Avatar' }).click()
     await expect.poll(() => items.count()).toBe(0)
     await expect.poll(() => appStateField(page, 'timestamp')).not.toBe(before)
@@ -88,6 +92,7 @@ describe('profile', () => {
     await change.click()
     const field = dialog(page, 'Change Username').getByRole('textbox', { name: 'Username' })
     await expect.poll(() => field.inputValue()).toBe('demo')
+    await expectAccessible(page)
     await dialog(page, 'Change Username').getByRole('button', { name: 'Cancel' }).click()
     await expect.poll(() => dialog(page, 'Change Username').count()).toBe(0)
     expect(await bodiesTo('profile/save.php')).toEqual([])
@@ -117,6 +122,7 @@ describe('profile', () => {
     expect(await visible(page.getByText('Fantasy Settings')).count()).toBe(1)
     expect(await visible(page.getByText('Chat Settings')).count()).toBe(1)
     expect(await standIn.requestsTo('profile/getuserprofile.php')).toHaveLength(1)
+    await expectAccessible(page)
 
     await toggle('Trades').click()
     await toggle('Mentions').click()
@@ -144,6 +150,7 @@ describe('profile', () => {
     expect(rows[6]).toEqual(['Dispossessions', '-0.5', '-0.5', '-0.5', '-0.5'])
     expect(rows.at(-1)).toEqual(['Effective Clearances', '0', '0', '0.25', '0.25'])
     expect(rows.map((row) => row[0])).not.toContain('Minutes')
+    await expectAccessible(page)
   })
 
   it('switches the server after logging out on the current one', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn, visible } from './support/browser'
 import { reportedErrors, signedInPage, usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title })
 
@@ -21,6 +22,7 @@ describe('tab stacks', () => {
 
   it('keeps each tab its own stack', async () => {
     await openRules()
+    await expectAccessible(page)
     await tabButton(page, 'Home').click()
     await page.waitForURL(/#\/tab\/home$/)
     await tabButton(page, 'Profile').click()

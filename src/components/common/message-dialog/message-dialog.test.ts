@@ -1,4 +1,5 @@
 import '@/test-support/dom-node-name'
+import '@/test-support/node-iterator'
 import { IonApp, IonicVue } from '@ionic/vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -70,10 +71,15 @@ describe('dialogs on screen', () => {
     },
   )
 
-  it('confirm shows its named buttons', async () => {
+  it('confirm shows its named buttons and its picture', async () => {
     const queue = new MessageQueueService(presentDialog)
-    const { result } = await shown(() => queue.confirm('Drop', 'Sure?', ['Cancel', 'Drop Player']))
+    const { result } = await shown(() =>
+      queue.confirm('Drop', 'Sure?', ['Cancel', 'Drop Player'], 'https://img.test/102.jpeg'),
+    )
     expect(labels()).toEqual(['Cancel', 'Drop Player'])
+    expect(document.querySelector('.message-dialog-picture')?.getAttribute('src')).toBe(
+      'https://img.test/102.jpeg',
+    )
     await tap(1)
     expect(await result).toEqual({ resolved: true })
   })
@@ -87,9 +93,7 @@ describe('dialogs on screen', () => {
     )
     const title = document.querySelector('.message-dialog-title')
     expect(title?.innerHTML).toBe('Hello <b>&lt;i&gt;Sam&lt;/i&gt;</b>')
-    const image = document.querySelector<HTMLImageElement>('.message-dialog-message img')
-    expect(image?.getAttributeNames()).toEqual(['src'])
-    image?.dispatchEvent(new Event('error'))
+    expect(document.querySelector('.message-dialog-message')?.innerHTML).toBe('<p>Read</p>')
     expect(hits).toEqual([])
     expect(document.querySelector('.message-dialog')?.getAttribute('aria-labelledby')).toBe(title?.id)
     await tap(0)

@@ -54,7 +54,7 @@ describe('the card header', () => {
   })
 
   it.each([
-    ['a fantasy team', 'Rival Rovers', 'Owner: Rival Rovers'],
+    ['a fantasy team', 'Rival Rovers', 'Rival Rovers'],
     ['nobody', null, null],
   ])('names the owner for %s', (_case, leagueTeamName, owner) => {
     expect(cardView(record({ leagueTeamName })).owner).toBe(owner)

@@ -115,7 +115,7 @@ export interface CardView {
   clubLine: string
   /** "Sat 3:00pm v Chelsea"; null without a readable kick-off. */
   nextMatch: string | null
-  /** "Owner: " and the fantasy team; null when nobody holds him. */
+  /** The fantasy team that holds him, shown after "Owner: "; null when nobody does. */
   owner: string | null
   injury: InjuryLine | null
   totals: TotalCell[]
@@ -139,7 +139,7 @@ export function cardView(info: CardFields): CardView {
     fullName: info.fullName ?? '',
     clubLine,
     nextMatch: kickOff === null ? null : `${kickOff} v ${player.fixtureOpp ?? ''}`,
-    owner: info.leagueTeamName ? `Owner: ${info.leagueTeamName}` : null,
+    owner: info.leagueTeamName || null,
     injury: info.injury?.status
       ? {
           label: info.injury.status,

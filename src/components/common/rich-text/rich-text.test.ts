@@ -1,4 +1,5 @@
 import '@/test-support/dom-node-name'
+import '@/test-support/node-iterator'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import RichText from './rich-text.vue'
@@ -8,11 +9,14 @@ describe('rich-text', () => {
     const hits: string[] = []
     Object.assign(window, { hit: (what: string) => hits.push(what) })
     const wrapper = mount(RichText, {
-      props: { html: '<b>Hi</b><img src=x onerror="hit(\'img\')"><svg onload="hit(\'svg\')"></svg>' },
+      props: {
+        html: '<b>Hi</b><img src="https://i.test/a.png" onerror="hit(\'img\')"><svg onload="hit(\'svg\')"></svg>',
+        pictures: true,
+      },
       attachTo: document.body,
     })
     const image = wrapper.find('img')
-    expect(image.attributes()).toEqual({ src: 'x' })
+    expect(image.attributes()).toEqual({ src: 'https://i.test/a.png' })
     await image.trigger('error')
     await wrapper.find('svg').trigger('load')
     expect(hits).toEqual([])

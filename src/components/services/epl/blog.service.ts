@@ -1,5 +1,6 @@
 import type { Env } from '@/components/zelvo/env'
 import { registry } from '@/components/zelvo/registry'
+import { addressPart } from '@/platform/address-text'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { BlogPostReply, BlogPostsReply } from './blog.types'
 
@@ -26,9 +27,7 @@ export class BlogService {
 
   /** The post `postId` (its id as given, encoded into the address), as the blog sends it. */
   loadPost(postId: string): Promise<BlogPostReply> {
-    return this.api.call<BlogPostReply>(
-      `${this.env.blogRoot}/api/?json=get_post&id=${encodeURIComponent(postId)}`,
-    )
+    return this.api.call<BlogPostReply>(`${this.env.blogRoot}/api/?json=get_post&id=${addressPart(postId)}`)
   }
 }
 

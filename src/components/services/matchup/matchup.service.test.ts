@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/components/zelvo/events'
-import { challengePromptBody, MatchupService } from './matchup.service'
+import { challengePicture, challengePromptBody, MatchupService } from './matchup.service'
 import { fakeApi, outcome, refuse, type Answer } from '@/test-support/fake-api'
 
 const challenge = {
@@ -69,10 +69,12 @@ describe('matchupPrompt', () => {
     fakes.matchup.matchupPrompt('601')
     await vi.waitFor(() => expect(fakes.sent).toEqual(sent))
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(fakes.messages.confirm).toHaveBeenCalledWith("You've Been Challenged!", expect.any(String), [
-      'Cancel',
-      'Accept',
-    ])
+    expect(fakes.messages.confirm).toHaveBeenCalledWith(
+      "You've Been Challenged!",
+      expect.any(String),
+      ['Cancel', 'Accept'],
+      expect.stringMatching(/\/102\.jpeg$/),
+    )
     expect(seen).toEqual(told)
   })
 
@@ -85,20 +87,17 @@ describe('matchupPrompt', () => {
 })
 
 describe('challengePromptBody', () => {
-  it('shows the opponent and the week', () => {
-    expect(challengePromptBody(challenge.data, 'https://img.test')).toBe(
-      '<img src="https://img.test/102.jpeg" alt="" style="width: 60px; height: 60px; border-radius: 50%"><br>' +
-        '<b>rival</b> has challenged you to a <span style="white-space: nowrap">Gameweek <b>12</b></span>' +
+  it('shows the opponent set apart and the week kept on one line', () => {
+    expect(challengePromptBody(challenge.data)).toBe(
+      '<b><bdi>rival</bdi></b> has challenged you to a Gameweek&nbsp;<b>12</b>' +
         ' matchup! Will you accept the challenge?',
     )
+    expect(challengePicture(challenge.data, 'https://img.test')).toBe('https://img.test/102.jpeg')
   })
 
-  it('keeps a username as text', () => {
-    const body = challengePromptBody(
-      { weekId: 12, oppTeam: { userId: '"x', username: '<img src=x onerror=alert(1)>' } },
-      'r',
-    )
-    expect(body).toContain('<b>&lt;img src=x onerror=alert(1)&gt;</b>')
-    expect(body).toContain('src="r/%22x.jpeg"')
+  it('keeps a username as text and an id inside the picture address', () => {
+    const odd = { weekId: 12, oppTeam: { userId: '"x', username: '<img src=x onerror=alert(1)>' } }
+    expect(challengePromptBody(odd)).toContain('<b><bdi>&lt;img src=x onerror=alert(1)&gt;</bdi></b>')
+    expect(challengePicture(odd, 'r')).toBe('r/%22x.jpeg')
   })
 })

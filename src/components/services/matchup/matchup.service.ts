@@ -30,14 +30,18 @@ interface ChallengeReply extends ApiResponse {
 
 export const challengeTitle = "You've Been Challenged!"
 
-/** The prompt's body: the opponent's picture and name and the gameweek, every outside value escaped. */
-export function challengePromptBody(challenge: ChallengeSummary, imageRoot: string): string {
+/** The opponent's picture, shown above the prompt's body. */
+export function challengePicture(challenge: ChallengeSummary, imageRoot: string): string {
+  const options = { imageRoot, badgeRoot: '', ownUserId: null, timestamp: 0 }
+  return pictureAddress(challenge.oppTeam?.userId, options)
+}
+
+/** The prompt's body: the opponent's name and the gameweek, every outside value escaped and set apart. */
+export function challengePromptBody(challenge: ChallengeSummary): string {
   const opponent = challenge.oppTeam ?? {}
-  const picture = pictureAddress(opponent.userId, { imageRoot, badgeRoot: '', ownUserId: null, timestamp: 0 })
   return (
-    `<img src="${escapeHtml(picture)}" alt="" style="width: 60px; height: 60px; border-radius: 50%"><br>` +
-    `<b>${escapeHtml(opponent.username)}</b> has challenged you to a ` +
-    `<span style="white-space: nowrap">Gameweek <b>${escapeHtml(challenge.weekId)}</b></span>` +
+    `<b><bdi>${escapeHtml(opponent.username)}</bdi></b> has challenged you to a ` +
+    `Gameweek&nbsp;<b>${escapeHtml(challenge.weekId)}</b>` +
     ' matchup! Will you accept the challenge?'
   )
 }
@@ -72,8 +76,13 @@ export class MatchupService {
 
   private async prompt(matchupId: string): Promise<void> {
     const reply = await this.api.call<ChallengeReply>('v2/kvl/matchupget.php', { matchup_id: matchupId })
-    const body = challengePromptBody(reply.data ?? {}, this.env.imageRoot)
-    const accepted = await this.messages.confirm(challengeTitle, body, ['Cancel', 'Accept'])
+    const challenge = reply.data ?? {}
+    const accepted = await this.messages.confirm(
+      challengeTitle,
+      challengePromptBody(challenge),
+      ['Cancel', 'Accept'],
+      challengePicture(challenge, this.env.imageRoot),
+    )
     if (accepted) await this.api.call('v2/kvl/matchupaccept.php', { matchup_id: matchupId })
     broadcast('matchupsUpdated', true)
   }

@@ -11,6 +11,8 @@ interface DialogBase {
 /** `popup`, `info` and `confirm`: a rich-text body. */
 export interface NoticeDialog extends DialogBase {
   kind: 'popup' | 'info' | 'confirm'
+  /** An address of the app's own, shown above the body. */
+  picture?: string
 }
 
 export interface InputDialog extends DialogBase {

@@ -63,12 +63,13 @@ export class MessageQueueService implements MessageQueue {
   }
 
   /** Two buttons ("Cancel", "Okay"): resolves true for the second, false for the first or any other close. */
-  async confirm(title: string, message: string, buttons?: DialogButtons): Promise<boolean> {
+  async confirm(title: string, message: string, buttons?: DialogButtons, picture?: string): Promise<boolean> {
     const close = await this.show({
       kind: 'confirm',
       title,
       message,
       buttons: buttonLabels('confirm', buttons),
+      ...(picture ? { picture } : {}),
     })
     return close.button === 1
   }

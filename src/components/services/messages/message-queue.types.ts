@@ -51,8 +51,11 @@ export interface MessageQueue {
   popup(title: string, message: string, button?: string): Promise<void>
   /** As `popup`, with the body not centred. */
   info(title: string, message: string, button?: string): Promise<void>
-  /** Two buttons ("Cancel", "Okay"): resolves false for the first, true for the second. */
-  confirm(title: string, message: string, buttons?: DialogButtons): Promise<boolean>
+  /**
+   * Two buttons ("Cancel", "Okay"): resolves false for the first, true for the second. `picture`, an
+   * address of the app's own, shows above the body (a rich-text body keeps no pictures).
+   */
+  confirm(title: string, message: string, buttons?: DialogButtons, picture?: string): Promise<boolean>
   /** A text field; resolves with the field's content, rejects (no reason) on cancel or any other close. */
   input(
     title: string,

@@ -49,6 +49,13 @@ describe('avatar addresses', () => {
     ['no id', null, context, 'https://img.test/avatars/', null],
     ['no id while signed out', undefined, { ...context, ownUserId: null }, 'https://img.test/avatars/', null],
     [
+      'an id with a lone surrogate',
+      'a\uD83D',
+      context,
+      'https://img.test/avatars/a%EF%BF%BD.jpeg',
+      'https://badges.test/a%EF%BF%BD.png',
+    ],
+    [
       'an id with a slash',
       '../1',
       context,

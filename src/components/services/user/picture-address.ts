@@ -1,5 +1,6 @@
 import type { Env } from '@/components/zelvo/env'
 import { idText } from '@/components/zelvo/records'
+import { addressPart } from '@/platform/address-text'
 
 /** A user id or a Korvale league id, as hosts hold it. */
 export type AvatarId = string | number | null | undefined
@@ -31,11 +32,11 @@ function address(root: string, file: string, id: AvatarId, context: AvatarAddres
 /** The picture of a user or a league cover; an empty id leaves the file part empty. */
 export function pictureAddress(id: AvatarId, context: AvatarAddressContext): string {
   const text = idText(id) ?? ''
-  return address(context.imageRoot, text === '' ? '' : `${encodeURIComponent(text)}.jpeg`, id, context)
+  return address(context.imageRoot, text === '' ? '' : `${addressPart(text)}.jpeg`, id, context)
 }
 
 /** The favourite-club badge of a user; none for an empty id. */
 export function badgeAddress(id: AvatarId, context: AvatarAddressContext): string | null {
   const text = idText(id) ?? ''
-  return text === '' ? null : address(context.badgeRoot, `${encodeURIComponent(text)}.png`, id, context)
+  return text === '' ? null : address(context.badgeRoot, `${addressPart(text)}.png`, id, context)
 }

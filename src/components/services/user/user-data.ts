@@ -1,5 +1,6 @@
 import type { Navigator } from '@/components/zelvo/navigator'
 import { appState } from '@/components/zelvo/app-state'
+import { addressPart } from '@/platform/address-text'
 import type { Facebook, GraphAnswer } from '@/platform/facebook'
 import type { AdsService } from '@/components/services/device/ads.service'
 import type { AnalyticsService } from '@/components/services/device/analytics.service'
@@ -89,7 +90,7 @@ export class UserData {
   /** PUTs `users/thread/read/<threadId>`, the id as one path segment. Rejects with nothing, shows nothing. */
   markRead(threadId: string): Promise<ApiResponse> {
     return this.deps.api
-      .request('put', `users/thread/read/${encodeURIComponent(threadId)}`)
+      .request('put', `users/thread/read/${addressPart(threadId)}`)
       .catch(() => Promise.reject(undefined))
   }
 

@@ -1,4 +1,5 @@
 import '@/test-support/dom-node-name'
+import '@/test-support/node-iterator'
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
