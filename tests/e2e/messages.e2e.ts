@@ -114,9 +114,9 @@ describe('toasts and dialogs', () => {
       '<img src="x" onerror="window.__hit = 1"> Body',
     )
     const dialog = page.getByRole('dialog', { name: 'Note' })
-    await expect
-      .poll(() => dialog.locator('img').evaluate((image) => image.getAttributeNames()))
-      .toEqual(['src'])
+    await dialog.getByText('Body').waitFor()
+    // A dialog body keeps no pictures: the image and its handler are gone.
+    expect(await dialog.locator('img').count()).toBe(0)
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as unknown as TestWindow).__hit)).toBeUndefined()
     await expectAccessible(page)

@@ -139,7 +139,7 @@ describe('profile', () => {
     await page.waitForURL(/#\/tab\/profile\/more\/scoring$/)
     const table = visible(page.locator('table.scoring-table'))
     await expect.poll(() => table.count()).toBe(1)
-    expect(await table.locator('thead th').allTextContents()).toEqual(['', 'FOR', 'MID', 'DEF', 'GOA'])
+    expect(await table.locator('thead th').allTextContents()).toEqual(['FOR', 'MID', 'DEF', 'GOA'])
     const rows = await table
       .locator('tbody tr')
       .evaluateAll((lines) =>

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { PlayerWeekStats } from '@/components/services/epl/epl.types'
-import { countCell, pointsCell, slideCount, slideOfWeek, slideRows, weekLabel } from './stat-table.rules'
+import {
+  countCell,
+  pointsCell,
+  slideCount,
+  slideName,
+  slideOfWeek,
+  slideRows,
+  weekLabel,
+} from './stat-table.rules'
 
 const weeks = (count: number) => Array.from({ length: count }, (_, index) => index + 1)
 
@@ -24,6 +32,13 @@ describe('the statistics slides', () => {
   ])('current week %s opens slide %i with the weeks %j', (currentWeek, slide, shown) => {
     expect(slideOfWeek(currentWeek, 7, 6)).toBe(slide)
     expect(slideRows(weeks(38), slide, 7)).toEqual(shown)
+  })
+
+  it.each([
+    [[8, 9, 14], 'Statistics of gameweeks 8 to 14'],
+    [[38], 'Statistics of gameweek 38'],
+  ])('names the slide of the weeks %j %j', (shown, name) => {
+    expect(slideName(shown.map((week) => ({ week })))).toBe(name)
   })
 })
 

@@ -44,6 +44,15 @@ export function slideRows<T>(rows: readonly T[], slide: number, perSlide: number
   return rows.slice(slide * perSlide, (slide + 1) * perSlide)
 }
 
+/** The name of a slide's scrolling values, "Statistics of gameweeks 8 to 14", told apart from the others. */
+export function slideName(rows: readonly Pick<PlayerWeekStats, 'week'>[]): string {
+  const first = rows[0]?.week
+  const last = rows.at(-1)?.week
+  return first === last
+    ? `Statistics of gameweek ${first ?? ''}`
+    : `Statistics of gameweeks ${first} to ${last}`
+}
+
 /** "GW7 @LIV" for an away match, "GW8 CHE" at home, "GW9 " without a match. */
 export function weekLabel(row: Pick<PlayerWeekStats, 'week' | 'isHome' | 'oppTeamKey'>): string {
   const opponent = row.oppTeamKey ?? ''
