@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appStateField, demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { callsOf, rivalUser, signedInPage, usePhoneContext, type Login } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 const newbieUser: Login = { username: 'newbie', password: 'newbie-pass' }
 
@@ -52,6 +53,7 @@ describe('the Fantasy tab', () => {
     expect(await title(page).innerText()).toBe('Devir IVU')
     expect(await subTabs(page).count()).toBe(0)
     expect(await standIn.requestsTo('leagues/getleague.php')).toEqual([])
+    await expectAccessible(page)
   })
 
   it('shows a draft league by address on MY LINEUP, shares it, and keeps the sub-tab across sets', async () => {
@@ -59,6 +61,7 @@ describe('the Fantasy tab', () => {
     await expect.poll(() => title(page).innerText()).toBe('Sunday League')
     expect(await subTabs(page).allInnerTexts()).toEqual(['LEAGUE', 'MY LINEUP', 'MATCHUPS', 'PLAYERS'])
     expect(await selectedTab(page).innerText()).toBe('MY LINEUP')
+    await expectAccessible(page)
     await share(page).click()
     await expect.poll(async () => (await callsOf(page, 'twitter')).length).toBe(1)
     expect((await callsOf(page, 'screenshot')).length).toBe(1)
@@ -100,6 +103,7 @@ describe('the Fantasy tab', () => {
       'Demo Drafters Draft Night',
     ])
     expect(await dialog.locator('[aria-current="true"]').innerText()).toContain('Draft League')
+    await expectAccessible(page)
     const badge = visible(tabButton(page, 'Chat').locator('ion-badge'))
     await expect.poll(() => badge.innerText()).toBe('3')
 

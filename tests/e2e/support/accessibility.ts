@@ -55,7 +55,9 @@ export async function expectAccessible(page: Page): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   )
+  // Axe runs in the page itself: no extra page is opened to gather results from frames.
   const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
     .withTags(tags)
     .exclude('.ion-page-hidden')
     .options({ resultTypes: ['violations'] })
@@ -71,22 +73,6 @@ export async function expectAccessible(page: Page): Promise<void> {
       })),
     )
     .filter((finding) => !excepted(finding))
-  if (process.env.A11Y_REPORT) {
-    const { appendFileSync } = await import('node:fs')
-    appendFileSync(
-      process.env.A11Y_REPORT,
-      JSON.stringify({
-        url: page.url(),
-        stack: new Error().stack?.split('\n')[2],
-        violations: results.violations.map((v) => ({
-          id: v.id,
-          impact: v.impact,
-          nodes: v.nodes.map((n) => ({ t: n.target.map(String), s: n.failureSummary })),
-        })),
-      }) + '\n',
-    )
-    return
-  }
   if (findings.length > 0)
     throw new Error(`${findings.length} accessibility finding(s) on ${page.url()}:\n  ${describe(findings)}`)
 }

@@ -36,7 +36,7 @@ describe('the card header', () => {
       theme: 'theme-che',
       jersey: 'img/jerseys/che-away-jersey.png',
       fullName: 'Tomás Orvel',
-      clubLine: 'Chelsea - MID',
+      club: { name: 'Chelsea', position: 'MID' },
       nextMatch: 'Sat 3:00pm v Liverpool',
       owner: null,
       injury: null,
@@ -79,7 +79,7 @@ describe('the card header', () => {
     expect(cardView({ playerObj: { clubName: 'ARS' } })).toMatchObject({
       jersey: 'img/jerseys/ars-home-jersey.png',
       fullName: '',
-      clubLine: '',
+      club: null,
       nextMatch: null,
     })
   })

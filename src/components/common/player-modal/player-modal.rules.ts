@@ -111,8 +111,8 @@ export interface CardView {
   theme: string
   jersey: string
   fullName: string
-  /** "Arsenal - MID"; empty on the placeholder. */
-  clubLine: string
+  /** The club and the position in capitals, shown "Arsenal - MID"; null on the placeholder. */
+  club: { name: string; position: string } | null
   /** "Sat 3:00pm v Chelsea"; null without a readable kick-off. */
   nextMatch: string | null
   /** The fantasy team that holds him, shown after "Owner: "; null when nobody does. */
@@ -129,15 +129,14 @@ type CardFields = Partial<Omit<PlayerInfo, 'playerObj'>> & { playerObj: Partial<
 /** The header, injury and totals of the record or the placeholder. */
 export function cardView(info: CardFields): CardView {
   const player = info.playerObj
-  const club = player.clubName ?? ''
+  const code = player.clubName ?? ''
   const kickOff = kickOffLabel(player.fixture)
-  const clubLine = info.teamName ? `${info.teamName} - ${(player.position ?? '').toUpperCase()}` : ''
   const minutes = info.minutesPlayed
   return {
-    theme: `theme-${club.toLowerCase()}`,
-    jersey: jerseyImage(club, player.fixture),
+    theme: `theme-${code.toLowerCase()}`,
+    jersey: jerseyImage(code, player.fixture),
     fullName: info.fullName ?? '',
-    clubLine,
+    club: info.teamName ? { name: info.teamName, position: (player.position ?? '').toUpperCase() } : null,
     nextMatch: kickOff === null ? null : `${kickOff} v ${player.fixtureOpp ?? ''}`,
     owner: info.leagueTeamName || null,
     injury: info.injury?.status
