@@ -10,6 +10,7 @@ const byName: Record<string, () => Promise<Component>> = {
   fixtures: () => import('@/components/tab-epl/fixtures/fixtures.vue'),
   'league-table-tab': () => import('@/components/tab-fantasy/league/league-table/league-table-tab.vue'),
   'fantasy-splash': () => import('@/components/tab-fantasy/fantasy-splash/fantasy-splash.vue'),
+  squad: () => import('@/components/tab-fantasy/kvl/squad/squad.vue'),
   'top-performers': () => import('@/components/tab-epl/top-performers/top-performers.vue'),
 }
 

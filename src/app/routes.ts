@@ -43,6 +43,12 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-fantasy/tab-fantasy.template.vue'),
   },
   {
+    name: 'tab.pick-player',
+    path: '/tab/fantasy/pick-player',
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/kvl/pick-player/pick-player.template.vue'),
+  },
+  {
     name: 'tab.invite',
     path: '/tab/fantasy/invite',
     optional: ['groupId', 'leagueId'],

@@ -1,6 +1,6 @@
 /** Reading the weekly squad: eleven slots in slot order, from the server's team week or picked on the device. */
 import { POSITIONS, type PositionCode } from '@/components/zelvo/positions'
-import type { Player } from '@/components/services/epl/epl.types'
+import type { Frozen, Player } from '@/components/services/epl/epl.types'
 import {
   copyPlayer,
   positionCode,
@@ -157,6 +157,6 @@ export function copySquad(squad: SquadWeek): SquadWeek {
 }
 
 /** `player` in his slot of `sortOrder`: a copy of him, with the slot's order set. */
-export function pickedSlot(player: Player, sortOrder: number): SquadSlot {
+export function pickedSlot(player: Frozen<Player>, sortOrder: number): SquadSlot {
   return { ...copyPlayer(player), sortOrder }
 }

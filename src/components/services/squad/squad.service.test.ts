@@ -171,24 +171,40 @@ describe('loadWeek', () => {
     expect(apiCache.get('roster/5')).toBe(fresh)
   })
 
-  it('creates a missing week, which becomes the current one whatever week was asked for', async () => {
+  it.each<[string, number | undefined, number | null]>([
+    ['no week asked', undefined, null],
+    ['the current week asked', 12, 12],
+  ])('creates a missing week when %s; it becomes the current one', async (_case, asked, known) => {
+    const replies: TeamWeekReply[] = [teamWeekReply(12), { info: { has_week: '0', week_id: 12 } }]
+    if (!known) replies.shift()
     const { service, sent } = squadService({
-      'v2/kvl/kvlteamweekget.php': { info: { has_week: '0', week_id: 4 } },
+      'v2/kvl/kvlteamweekget.php': async () => replies.shift(),
       'korvale/createkvlweek.php': { team_week: { id: 900, week_id: '13' } },
     })
-    const created = await service.loadWeek(4)
+    if (known) await service.loadWeek()
+    const created = await service.loadWeek(asked, true)
     expect(created).toMatchObject({ teamWeekId: '900', weekId: 13, rank: 0, canModify: true, picked: 0 })
     expect(created.players).toEqual(emptySlots())
     expect(sent.at(-1)).toBe('POST korvale/createkvlweek.php team_id=501')
     expect(service.getCurrentSquad()).toBe(created)
   })
 
+  it('gives another week without a squad empty and unchangeable, creating nothing', async () => {
+    const { service, sent, apiCache } = squadService({
+      'v2/kvl/kvlteamweekget.php': { info: { has_week: 0, week_id: 4 } },
+    })
+    const empty = await service.loadWeek(4)
+    expect(empty).toMatchObject({ weekId: 4, canModify: false, rank: 'N/A', picked: 0 })
+    expect(sent).toEqual(['POST v2/kvl/kvlteamweekget.php team_id=501&week_id=4'])
+    expect(apiCache.get('roster/4')).toBe(empty)
+  })
+
   it('gives an empty squad that cannot change, stored for the asked week, when the creation fails', async () => {
     const { service, apiCache } = squadService({
-      'v2/kvl/kvlteamweekget.php': { info: { has_week: 0 } },
+      'v2/kvl/kvlteamweekget.php': { info: { has_week: 0, week_id: 6 } },
       'korvale/createkvlweek.php': refuse('No season.'),
     })
-    const fallback = await service.loadWeek(6)
+    const fallback = await service.loadWeek()
     expect(fallback).toMatchObject({ weekId: 6, canModify: false, rank: 'N/A', picked: 0 })
     expect(fallback.teamWeekId).toBeUndefined()
     expect(apiCache.get('roster/6')).toBe(fallback)
@@ -267,5 +283,34 @@ describe('addDropPlayer', () => {
     const { service, sent, messages, rosterUpdates } = squadService()
     expect(await outcome(service.addDropPlayer(newcomer('For'), 0))).toEqual({ rejected: undefined })
     expect([sent, rosterUpdates, messages.pushError.mock.calls]).toEqual([[], [], []])
+  })
+})
+
+describe('the squad operations of other screens', () => {
+  it.each([
+    ['perfect', 'POST korvale/startperfectsquad.php tw_id=tw12&week_id=12'],
+    ['last', 'POST korvale/startlastsquad.php tw_id=tw12&week_id=12'],
+  ] as const)('importSquad(%s) asks the server to fill the current week', async (squadType, request) => {
+    const { service, sent } = squadService({ 'v2/kvl/kvlteamweekget.php': teamWeekReply(12) })
+    await service.loadWeek()
+    await service.importSquad(squadType)
+    expect(sent.at(-1)).toBe(request)
+  })
+
+  it('shows a refused import and rejects with its text', async () => {
+    const { service, messages } = squadService({
+      'korvale/startlastsquad.php': refuse('No squad last week.'),
+    })
+    expect(await outcome(service.importSquad('last'))).toEqual({ rejected: 'No squad last week.' })
+    expect(messages.pushError).toHaveBeenCalledWith('No squad last week.')
+  })
+
+  it.each([
+    [[], 11, true],
+    [[slotRecord({ playerId: '7', position: 'Goa' })], 10, false],
+  ])('a squad of %j has %i to pick, empty %s', (records, remaining, empty) => {
+    const { service } = squadService()
+    const players = service.formatRoster(records)
+    expect([service.countRemaining(players), service.isEmptyRoster(players)]).toEqual([remaining, empty])
   })
 })

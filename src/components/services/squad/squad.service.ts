@@ -3,20 +3,21 @@ import { registry } from '@/components/zelvo/registry'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { ApiResponse } from '@/components/services/api/api.types'
 import type { Week } from '@/components/services/api/cached-loader'
-import type { Player } from '@/components/services/epl/epl.types'
+import type { Frozen, Player } from '@/components/services/epl/epl.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import { readNumber, readText, readWeek, type RecordTools } from '@/components/services/epl/player.records'
-import type { CreateWeekReply, TeamWeekReply } from './squad.replies'
+import type { CreateWeekReply, SquadPlayerOnWire, TeamWeekReply } from './squad.replies'
 import {
   copySquad,
   countRemaining,
   emptySquad,
+  formatRoster,
   pickedSlot,
   SQUAD_SIZE,
   slotIndex,
   toSquadWeek,
 } from './squad.records'
-import type { SquadWeek } from './squad.types'
+import type { SquadSlot, SquadWeek } from './squad.types'
 import type { UserService } from '@/components/services/user/user.service'
 import { showingFailure } from '@/components/services/messages/show-failure'
 
@@ -30,6 +31,9 @@ declare module '@/components/zelvo/registry' {
 export function rosterKey(week: number | string): string {
   return `roster/${Number(week)}`
 }
+
+/** What the server copies into the current week: the last best eleven, or the user's own last squad. */
+export type ImportedSquad = 'perfect' | 'last'
 
 /**
  * The user's squads of the weekly game. They live in the reply cache only, one entry per week; the service
@@ -66,8 +70,14 @@ export class SquadService {
       throw undefined
     }
     const info = reply.info
-    if (info && readNumber(info.has_week) === 0)
-      return this.createWeek(teamId, wanted ?? readWeek(info.week_id))
+    if (info && readNumber(info.has_week) === 0) {
+      // Only the current week is created: another week without a squad stays empty and unchangeable.
+      if (wanted === null || wanted === this.currentWeek)
+        return this.createWeek(teamId, wanted ?? readWeek(info.week_id))
+      const empty = emptySquad(wanted)
+      this.store(empty)
+      return empty
+    }
     const squad = info ? toSquadWeek(info, this.tools) : undefined
     if (!squad) throw undefined
     if (wanted === null) this.currentWeek = squad.weekId
@@ -81,7 +91,7 @@ export class SquadService {
    * A refusal shows the server's text, puts the squad back, sends `rosterUpdated` and rejects with it.
    * Without a cached squad of the current week, or for a place the position lacks, it rejects with nothing.
    */
-  async addDropPlayer(player: Player, sortOrder: number | string): Promise<ApiResponse> {
+  async addDropPlayer(player: Frozen<Player>, sortOrder: number | string): Promise<ApiResponse> {
     const shown = this.getCurrentSquad()
     const index = slotIndex(player.position, sortOrder)
     if (!shown || index === undefined || this.currentWeek === null) throw undefined
@@ -104,6 +114,35 @@ export class SquadService {
       broadcast('rosterUpdated', true)
       throw failure
     }
+  }
+
+  /**
+   * Posts `korvale/start<squadType>squad.php` with `tw_id` and `week_id` of the cached current week; resolves
+   * with the reply. A refusal shows the server's text and rejects with it.
+   */
+  importSquad(squadType: ImportedSquad): Promise<ApiResponse> {
+    return showingFailure(
+      this.messages,
+      this.api.call(`korvale/start${squadType}squad.php`, {
+        tw_id: this.getCurrentSquad()?.teamWeekId,
+        week_id: this.currentWeek,
+      }),
+    )
+  }
+
+  /** A team week's records as the eleven slots in slot order (see `formatRoster` of the records). */
+  formatRoster(players: (SquadPlayerOnWire | null)[] | null | undefined): SquadSlot[] {
+    return formatRoster(players, this.tools)
+  }
+
+  /** 11 minus the slots that hold a player. */
+  countRemaining(players: readonly SquadSlot[]): number {
+    return countRemaining(players)
+  }
+
+  /** No slot holds a player. */
+  isEmptyRoster(players: readonly SquadSlot[]): boolean {
+    return countRemaining(players) === SQUAD_SIZE
   }
 
   /** The cached squad of the current week, or nothing. */
