@@ -184,6 +184,7 @@ describe('signed-in endpoints', () => {
       [
         { friend_id: '102', rank: 1 },
         { friend_id: '104', rank: 0 },
+        { friend_id: '1010', username: 'keeper', rank: 0 },
       ],
     ],
     [
@@ -192,6 +193,7 @@ describe('signed-in endpoints', () => {
       [
         { friend_id: '102', rank: 0 },
         { friend_id: '104', rank: 0 },
+        { friend_id: '1010', rank: 0 },
       ],
     ],
   ])('lists the friends for %s', async (_case, fields, expected) => {

@@ -40,9 +40,15 @@ export function friendThreadId(a: string, b: string): string {
   return [a, b].sort((x, y) => x.localeCompare(y, 'en', { numeric: true })).join('_')
 }
 
-/** The friend in a conversation id: the viewer's own id removed once, then every "_". */
+/**
+ * The friend in a conversation id: of the pair "a_b" the part that is not exactly the viewer's id; an id
+ * without "_" is the friend's own. Removing the viewer's id as text would turn 1010_101 into "0101".
+ */
 export function friendIdOf(threadId: string, viewerId: string): string {
-  return threadId.replace(viewerId, '').replaceAll('_', '')
+  const parts = threadId.split('_')
+  if (parts.length !== 2) return threadId
+  const [first, second] = parts as [string, string]
+  return first === viewerId ? second : first
 }
 
 function required(fields: Fields, name: string): string {

@@ -68,6 +68,21 @@ describe('realtime operations', () => {
     })
   })
 
+  it('a channel of 45 questions lists them newest first', async () => {
+    const reply = await realtime('demo', 'getThreads', { channelId: '4', isRich: 'true' })
+    const threads = reply.info as Array<{ threadId: string; channelId: string }>
+    expect(threads).toHaveLength(45)
+    expect([threads[0]?.threadId, threads[44]?.threadId]).toEqual(['3201', '3245'])
+    expect(new Set(threads.map((thread) => thread.channelId))).toEqual(new Set(['4']))
+  })
+
+  it('the friend whose id holds the viewer’s id is found by either order of the pair', async () => {
+    for (const friendId of ['1010', '1010_101', '101_1010']) {
+      const reply = await realtime('demo', 'getFriendThread', { threadId: friendId })
+      expect(reply.info).toMatchObject({ threadId: '101_1010', username: 'keeper', messageCount: 1 })
+    }
+  })
+
   it.each<[string, string, string, Record<string, string>, string | null]>([
     ['a friend conversation by the friend id', 'demo', 'getMessages', { friendId: '102' }, null],
     ['a league conversation of a member', 'rival', 'getMessages', { leagueId: '77' }, null],
@@ -171,6 +186,9 @@ describe('conversation ids', () => {
     ['c3_a1', 'a1', 'c3'],
     ['a1_c3', 'a1', 'c3'],
     ['c3', 'a1', 'c3'],
+    ['1010_101', '101', '1010'],
+    ['101_1010', '101', '1010'],
+    ['101_1010', '1010', '101'],
   ])('%s seen by %s names the friend %s', (threadId, viewer, friend) => {
     expect(friendIdOf(threadId, viewer)).toBe(friend)
   })

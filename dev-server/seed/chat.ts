@@ -71,10 +71,37 @@ function olderNews(count: number, before: string, skip: readonly string[]): Chan
 
 const demo: [string, string] = ['101', 'demo']
 const rival: [string, string] = ['102', 'rival']
+const keeper: [string, string] = ['1010', 'keeper']
+
+/** The channel whose threads run over several pages of the thread list. */
+export const pickAdviceId = '4'
+const pickAdviceThreads = 45
+const askers: ReadonlyArray<[string, string]> = [rival, ['103', 'newbie'], ['104', 'fbfan'], keeper]
+
+/** One question a thread about each of the first players of the football seed, an hour apart. */
+function pickQuestions(before: string): ChannelThread[] {
+  const players = seedFootball(0).players.slice(0, pickAdviceThreads)
+  return players.map((player, index) => {
+    const [author, authorUsername] = askers[index % askers.length] ?? rival
+    const at = new Date(Date.parse(before) - index * 60 * 60 * 1000).toISOString()
+    const question = `Is ${newsName(player.name)} (${player.club}) worth a pick this week?`
+    return {
+      threadId: String(3201 + index),
+      channelId: pickAdviceId,
+      title: question,
+      author,
+      authorUsername,
+      createdAt: at,
+      updatedAt: at,
+      pinned: false,
+      message: { text: question },
+    }
+  })
+}
 
 /**
- * Public channels (one of player news, 25 posts), a friend conversation, and a few messages (one in
- * league 77).
+ * Public channels (one of player news, 25 posts; one of 45 questions), friend conversations, and a few
+ * messages (one in league 77).
  */
 export function seedChat(): ChatWorld {
   return {
@@ -103,6 +130,15 @@ export function seedChat(): ChatWorld {
         subtitle: 'Sleepers, busts and snake-draft tactics',
         imageUrl: 'img/channels/draft-strategy.jpg',
         updatedAt: '2025-01-11T09:15:00.000Z',
+        isReadOnly: false,
+        moderators: [],
+      },
+      {
+        channelId: pickAdviceId,
+        title: 'Pick Advice',
+        subtitle: 'Is he worth a pick? Ask the others',
+        imageUrl: 'img/channels/pick-advice.jpg',
+        updatedAt: '2025-01-12T16:00:00.000Z',
         isReadOnly: false,
         moderators: [],
       },
@@ -150,14 +186,19 @@ export function seedChat(): ChatWorld {
         '<p>Zélvinho is doubtful with a knock.</p>',
       ),
       ...olderNews(22, '2025-01-11T20:45:00.000Z', ['5005', '5079', '5007']),
+      ...pickQuestions('2025-01-12T16:00:00.000Z'),
     ],
-    conversations: [{ threadId: '101_102', isLeague: false, related: ['101', '102'] }],
+    conversations: [
+      { threadId: '101_102', isLeague: false, related: ['101', '102'] },
+      { threadId: '101_1010', isLeague: false, related: ['101', '1010'] },
+    ],
     messages: [
       reply('9001', '3001', demo, '2025-01-10T12:30:00.000Z', 'Arsenal, obviously.'),
       reply('9002', '3001', rival, '2025-01-12T18:30:00.000Z', 'Not a chance.'),
       reply('9003', '101_102', rival, '2025-01-12T10:00:00.000Z', 'Ready for Sunday?'),
       reply('9004', '101_102', demo, '2025-01-12T10:05:00.000Z', 'Always.'),
       reply('9005', '77', rival, '2025-01-12T11:00:00.000Z', 'Good luck in the draft, everyone!'),
+      reply('9006', '101_1010', keeper, '2025-01-12T09:00:00.000Z', 'Swap goalkeepers with me?'),
     ],
     nextId: 10000,
   }

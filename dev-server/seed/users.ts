@@ -115,6 +115,18 @@ export function seedUsers(): DemoUser[] {
       notifications: noneMuted(),
       channelsModerated: {},
     },
+    {
+      // A friend of demo whose id holds demo's id.
+      id: '1010',
+      username: 'keeper',
+      email: 'keeper@zelvo.test',
+      password: 'keeper-pass',
+      favClub: 'tot',
+      appUser: true,
+      hasAds: false,
+      notifications: noneMuted(),
+      channelsModerated: {},
+    },
   ]
 }
 
@@ -196,6 +208,7 @@ export function seedFriendships(): Array<[string, string]> {
   return [
     ['101', '102'],
     ['101', '104'],
+    ['101', '1010'],
   ]
 }
 
