@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons'
 import { createApp } from 'vue'
 import App from './App.vue'
 import '@/components/services'
+import { createViewCache } from '@/components/services/chat/view-cache'
 import { createUserCache } from '@/components/services/user/user-cache'
 import { registerComponents } from './components'
 import { appState } from '@/components/zelvo/app-state'
@@ -40,8 +41,9 @@ declare global {
 }
 
 async function boot(): Promise<void> {
-  // The user store answers synchronously from here on: the first screen depends on it.
-  await createUserCache(deviceStore(Capacitor.isNativePlatform())).load()
+  // The user store and the seen counts answer synchronously from here on: the first screen depends on them.
+  const store = deviceStore(Capacitor.isNativePlatform())
+  await Promise.all([createUserCache(store).load(), createViewCache(store).load()])
   // The start settings, read before the services exist: the realtime client loads from their root.
   const facilities = await installDevice(createEnv())
   // Uncaught exceptions reach the error tracker when the device has one.
