@@ -21,6 +21,7 @@ function setup(...answers: Array<ChatThread[] | 'failure'>) {
       if (answer === 'failure') throw undefined
       return answer
     }),
+    getViewCache: () => undefined,
   }
   const loader = new CachedLoader(new Map())
   const navigate = vi.fn()

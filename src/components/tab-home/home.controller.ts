@@ -14,7 +14,7 @@ export const MORE_THREADS = 10
 const NEWS_QUERY: ThreadsQuery = { channelTitle: 'Player Updates', isRich: true }
 
 export interface HomeDeps {
-  chat: Pick<ChatService, 'getThreads'>
+  chat: Pick<ChatService, 'getThreads' | 'getViewCache'>
   api: Pick<ApiService, 'callAndUpdate'>
   navigate: typeof go
   /** Tells the end-of-list loader that its step is done. */
@@ -76,6 +76,11 @@ export class HomeCtrl {
   showMore(): void {
     this.state.threadLimit += MORE_THREADS
     this.deps.finishPaging()
+  }
+
+  /** How many messages of the thread the user has seen, for its card's new-messages marker. */
+  seenCount(thread: ChatThread): number | undefined {
+    return this.deps.chat.getViewCache(thread.threadId)
   }
 
   /** Opens the thread's conversation in the Chat tab: the tab first, the conversation on the next turn. */

@@ -15,7 +15,10 @@ describe('thread card texts', () => {
   it.each([
     ['ARS', 'img/jerseys/ars-home-jersey.png'],
     ['liv', 'img/jerseys/liv-home-jersey.png'],
-  ])('the jersey of %s is %s', (club, image) => {
+    ['', null],
+    ['ARSE', null],
+    ['../x', null],
+  ])('the jersey of %j is %s', (club, image) => {
     expect(jerseyImage(club)).toBe(image)
   })
 
@@ -69,5 +72,9 @@ describe('new messages', () => {
     ['an empty thread seen empty', undefined, 0, false],
   ] as const)('%s: %s', (_case, messageCount, seen, unseen) => {
     expect(hasUnseenMessages({ threadId: '1', messageCount }, seen)).toBe(unseen)
+  })
+
+  it('never marks a thread without an id', () => {
+    expect(hasUnseenMessages({ threadId: '', messageCount: 3 }, undefined)).toBe(false)
   })
 })

@@ -1,8 +1,9 @@
 import { fromNow } from '@/components/zelvo/dates'
 import type { ChatThread, PlayerNewsData } from '@/platform/thread-client'
 
-/** The home jersey of a club by its three-letter code, in any case. */
-export function jerseyImage(teamSymId: string): string {
+/** The home jersey of a club by its three-letter code, in any case; any other code names no picture. */
+export function jerseyImage(teamSymId: string): string | null {
+  if (!/^[a-z]{3}$/i.test(teamSymId)) return null
   return `img/jerseys/${teamSymId.toLowerCase()}-home-jersey.png`
 }
 
@@ -22,7 +23,11 @@ export function threadAge(thread: ChatThread, now: number = Date.now()): string 
   return fromNow(thread.message?.data ? thread.createdAt : thread.updatedAt, now)
 }
 
-/** Whether the thread has messages the user has not seen: none seen on record, or more than seen. */
+/**
+ * Whether a thread has messages the user has not seen: none seen on record, or more than seen. A thread
+ * without an id has no record to compare with and is never marked.
+ */
 export function hasUnseenMessages(thread: ChatThread, seenCount: number | undefined): boolean {
+  if (!thread.threadId) return false
   return seenCount === undefined || (thread.messageCount ?? 0) > seenCount
 }

@@ -1,7 +1,7 @@
 import '@/test-support/dom-node-name'
 import '@/test-support/node-iterator'
 import { mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
 import type { Env } from '@/components/zelvo/env'
 import { openLink } from '@/components/services/device/open-link'
@@ -38,6 +38,7 @@ beforeEach(() => {
   registry.provide('env', { imageRoot: 'https://img.test', apiRoot: '', testApiRoot: '' } as unknown as Env)
   closePlayerModal()
 })
+afterEach(() => vi.restoreAllMocks())
 
 describe('thread-item', () => {
   it('draws a news post: jersey, player and club line, sanitized text, count, provider', () => {
@@ -77,6 +78,30 @@ describe('thread-item', () => {
     expect(hostTaps).toBe(0)
     await card.find('.thread-item-subject').trigger('click')
     expect(hostTaps).toBe(1)
+  })
+
+  it('draws no jersey picture for a club code that is not three letters', () => {
+    const data = { ...newsThread.message!.data!, teamSymId: '../../x' }
+    const card = mount(ThreadItem, { props: { thread: { ...newsThread, message: { text: '', data } } } })
+    expect(card.find('.thread-item-jersey').exists()).toBe(true)
+    expect(card.find('.thread-item-jersey img').exists()).toBe(false)
+  })
+
+  it('reports its drawn height with fitSubject, at start and after its thread changes', async () => {
+    let drawn = 120
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => drawn)
+    const heights: Array<number | undefined> = []
+    const card = mount(ThreadItem, {
+      props: { thread: plainThread, fitSubject: true, 'onUpdate:height': (h?: number) => heights.push(h) },
+    })
+    drawn = 180
+    await card.setProps({ thread: { ...plainThread, message: { text: 'A longer subject' } } })
+    const listed = mount(ThreadItem, {
+      props: { thread: plainThread, 'onUpdate:height': (h?: number) => heights.push(h) },
+    })
+    await listed.setProps({ seenCount: 1 })
+    expect(heights).toEqual([120, 180])
+    expect(card.find('.thread-item-subject').classes()).toContain('thread-item-fit')
   })
 
   it('opens a link of the text in the in-app browser', async () => {
