@@ -99,6 +99,12 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-epl/blog-post/blog-post.template.vue'),
   },
   {
+    name: 'tab.thread-list',
+    path: '/tab/chat/threads/:channelId',
+    tab: 'chat',
+    component: () => import('@/components/tab-chat/thread-list/thread-list.template.vue'),
+  },
+  {
     name: 'tab.home',
     path: '/tab/home',
     tab: 'home',

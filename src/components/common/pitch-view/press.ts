@@ -43,6 +43,20 @@ export class PressTracker<T> {
     this.pressed = null
   }
 
+  /** The element listeners that let `target` be pressed and held, or tapped by pointer or Enter; no context menu. */
+  listeners(target: T) {
+    return {
+      pointerdown: (event: PointerEvent) => this.down(target, event.clientX, event.clientY),
+      pointermove: (event: PointerEvent) => this.move(event.clientX, event.clientY),
+      pointercancel: () => this.cancel(),
+      click: () => this.click(target),
+      keydown: (event: KeyboardEvent) => {
+        if (event.key === 'Enter') this.click(target)
+      },
+      contextmenu: (event: Event) => event.preventDefault(),
+    }
+  }
+
   /** A click on `target`: a tap, unless it ends a hold. */
   click(target: T): void {
     this.cancel()
