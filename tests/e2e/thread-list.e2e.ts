@@ -100,8 +100,13 @@ describe('a channel’s thread list', () => {
     })
     await visible(page.locator('ion-tab-button', { hasText: 'Home' })).click()
     await page.waitForURL(/#\/tab\/home$/)
-    // The Chat tab's own first screen is not built yet: back to the list the way the user came.
-    await page.goBack()
+    // The Chat tab's own first screen, which opens its channels, is not built yet: the list is opened as
+    // that screen will open it.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __zelvoServices: { go(state: string, params: object): void } }
+      ).__zelvoServices.go('tab.thread-list', { channelId: 1 }),
+    )
     await page.waitForURL(/#\/tab\/chat\/threads\/1$/)
     await expect.poll(() => card.locator('.thread-item-count').innerText()).toMatch(/3 messages/)
   })
