@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { expectAccessible } from './support/accessibility'
 import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { apiUrl } from './support/ports'
 import { callsOf, reportedErrors, rivalUser, usePhoneContext, type Login } from './support/suite'
@@ -57,6 +58,7 @@ describe('a channel’s thread list', () => {
   it('shows 20 threads inside the Chat tab, then 10 more at each scroll to the end', async () => {
     const page = await openChannel(suite.context, '4')
     await expect.poll(() => cards(page).count()).toBe(20)
+    await expectAccessible(page)
     expect(await visible(page.locator('ion-title')).innerText()).toBe('Pick Advice')
     expect(await visible(page.locator('ion-tab-button.tab-selected')).innerText()).toMatch(/Chat/)
     expect(await cards(page).first().locator('.thread-item-author').innerText()).toBe('rival')
@@ -125,6 +127,7 @@ describe('the new-thread view', () => {
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('TEXTAREA')
     const counter = view.locator('.new-thread-counter')
     expect(await counter.innerText()).toBe('140/140 characters')
+    await expectAccessible(page)
 
     await field.fill(`${'Sleeper pick: '.repeat(10)}x`)
     expect(await counter.innerText()).toBe('-1/140 characters')
@@ -183,6 +186,7 @@ describe('moderation', () => {
     const page = await openChannel(suite.context, '1')
     await expect.poll(() => cards(page).count()).toBe(1)
     await longPress(page, cards(page).first(), () => modSheet(page).waitFor())
+    await expectAccessible(page)
     await modSheet(page).getByRole('button', { name: 'Cancel' }).click()
     await expect.poll(() => modSheet(page).count()).toBe(0)
     expect(await sentBodies('deleteThread')).toEqual([])
@@ -190,6 +194,7 @@ describe('moderation', () => {
     await longPress(page, cards(page).first(), () => modSheet(page).waitFor())
     await modSheet(page).getByRole('button', { name: 'Delete' }).click()
     await emptyText(page).waitFor()
+    await expectAccessible(page)
     expect(await sentBodies('deleteThread')).toEqual(['channelId=1&threadId=3001'])
     expect(await sentBodies('getThreads')).toHaveLength(2)
     await page.reload()
