@@ -75,6 +75,7 @@ describe('a channel’s thread list', () => {
     await expect.poll(() => cards(page).count()).toBe(20)
     expect(await visible(page.locator('ion-title')).innerText()).toBe('Player Updates')
     expect(await composeButton(page).count()).toBe(0)
+    await expectAccessible(page)
   })
 
   it('shows neither cards nor the empty text when the threads cannot be loaded', async () => {
