@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { expectAccessible } from './support/accessibility'
 import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { apiUrl } from './support/ports'
 import { usePhoneContext, type Login } from './support/suite'
@@ -73,6 +74,7 @@ describe('the weekly squad', () => {
     expect(await header(page).locator('.lineup-header-rank').innerText()).toBe('GW12 Rank: 0')
     expect(await header(page).locator('.lineup-header-points').innerText()).toMatch(/^-?\d+(\.\d+)?$/)
     expect(await emptyRows(page, 'Pick a Defender').count()).toBe(3)
+    await expectAccessible(page)
   })
 
   it('offers the slot’s free defenders by points per match, found by plain letters and narrowed by club', async () => {
@@ -83,6 +85,7 @@ describe('the weekly squad', () => {
       .filter((player) => player.position === 'Def' && !player.isLocked)
       .filter((player) => !inSquad.some((name) => name.includes(shortName(player.name))))
       .sort((a, b) => Number(b.ppm) - Number(a.ppm))
+    await expectAccessible(page)
     const shown = await shownNames(page)
     expect(shown.slice(0, 8)).toEqual(expected.slice(0, 8).map((player) => shortName(player.name)))
 
@@ -100,6 +103,8 @@ describe('the weekly squad', () => {
       teams: { name: string; short_name: string }[]
     }
     const clubName = clubs.teams.find((entry) => entry.short_name === club)?.name ?? ''
+    await visible(page.getByRole('radio', { name: clubName })).waitFor()
+    await expectAccessible(page)
     await visible(page.getByRole('radio', { name: clubName })).click()
     await expect
       .poll(async () => {
@@ -153,6 +158,7 @@ describe('the weekly squad', () => {
     await visible(page.locator('.squad .pitch-view')).waitFor()
     await page.reload()
     await visible(page.locator('.squad .pitch-view')).waitFor()
+    await expectAccessible(page)
     await header(page).getByRole('button', { name: 'List' }).click()
     await emptyRows(page).first().waitFor()
 
@@ -164,6 +170,7 @@ describe('the weekly squad', () => {
     await expect.poll(() => rowButtons(page).count()).toBeGreaterThan(0)
     await slide(page, 'GAMEWEEK 11').click()
     await expect.poll(() => rowButtons(page).count()).toBe(0)
+    await expectAccessible(page)
     const weekAsks = (await standIn.requestsTo('v2/kvl/kvlteamweekget.php')).filter((request) =>
       request.body.includes('week_id=11'),
     )
@@ -179,5 +186,6 @@ describe('the weekly squad', () => {
     const perfect = visible(page.locator('.top-performers .lineup-header'))
     await perfect.getByText('Perfect Squad').waitFor()
     expect(await perfect.getByRole('button', { name: 'Pitch' }).count()).toBe(0)
+    await expectAccessible(page)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Fixture } from '@/components/services/epl/epl.types'
-import { boxBadge, scoreLine, shirtImage } from './pitch-box.rules'
+import { boxBadge, boxLabel, scoreLine, shirtImage } from './pitch-box.rules'
 import type { PitchPlayer } from './pitch-view.rules'
 
 const match = (homeClub: string, awayClub: string, fields: Partial<Fixture> = {}) => ({
@@ -88,5 +88,14 @@ describe('scoreLine', () => {
     ],
   ])('%s', (_case, shown, onBench, line) => {
     expect(scoreLine(shown, onBench)).toEqual(line)
+  })
+})
+
+describe('boxLabel', () => {
+  it.each([
+    [{ playerId: '7', position: 'Goa' as const }, undefined],
+    [{ position: 'Def' as const }, 'Empty Defender place'],
+  ])('%j is called %j', (player, label) => {
+    expect(boxLabel(player)).toBe(label)
   })
 })

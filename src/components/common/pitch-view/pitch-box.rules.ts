@@ -1,3 +1,4 @@
+import { getPos } from '@/components/zelvo/positions'
 import type { PitchPlayer } from './pitch-view.rules'
 
 const jerseys = 'img/jerseys/'
@@ -55,4 +56,11 @@ export function scoreLine(player: PitchPlayer, onBenchStrip: boolean): ScoreLine
   if (player.fixture) lines.push(matchLine(player, player.fixture))
   if (!onBenchStrip && player.fixture2?.homeClub) lines.push(matchLine(player, player.fixture2))
   return { kind: 'matches', lines }
+}
+
+/** The name of an empty box, which shows no text; a filled box is named by what it shows. */
+export function boxLabel(player: Pick<PitchPlayer, 'playerId' | 'position'>): string | undefined {
+  if (player.playerId) return undefined
+  const info = getPos(player.position)
+  return `Empty ${info ? info.longName : player.position} place`
 }
