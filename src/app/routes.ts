@@ -49,6 +49,20 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-fantasy/kvl/pick-player/pick-player.template.vue'),
   },
   {
+    name: 'tab.other-lineup',
+    path: '/tab/fantasy/other-lineup/:leagueId',
+    optional: ['teamId', 'admin'],
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/league/lineup/other-lineup.template.vue'),
+  },
+  {
+    name: 'tab.edit-teams',
+    path: '/tab/fantasy/edit-teams/:leagueId',
+    optional: ['teamId'],
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/league/edit-teams/edit-teams.template.vue'),
+  },
+  {
     name: 'tab.invite',
     path: '/tab/fantasy/invite',
     optional: ['groupId', 'leagueId'],

@@ -87,11 +87,14 @@ describe('lineup changes', () => {
     [['201', '9', undefined, undefined], 'starter_id=9&team_id=201'],
     [['201', '', '12', undefined], 'sub_id=12&team_id=201'],
     [['204', '9', '12', true], 'starter_id=9&sub_id=12&team_id=204&is_admin=true'],
-  ] satisfies [[string, string, string | undefined, boolean | undefined], string][])('swapLineup %j posts %s and resolves with info', async ([team, starter, sub, admin], body) => {
-    const { league, sent } = leagueSetup({ 'teams/savelineup.php': { response_type: 1, info: { ok: 1 } } })
-    expect(await league.swapLineup(team, starter, sub, admin)).toEqual({ ok: 1 })
-    expect(sent).toEqual([`POST teams/savelineup.php ${body}`])
-  })
+  ] satisfies [[string, string, string | undefined, boolean | undefined], string][])(
+    'swapLineup %j posts %s and resolves with info',
+    async ([team, starter, sub, admin], body) => {
+      const { league, sent } = leagueSetup({ 'teams/savelineup.php': { response_type: 1, info: { ok: 1 } } })
+      expect(await league.swapLineup(team, starter, sub, admin)).toEqual({ ok: 1 })
+      expect(sent).toEqual([`POST teams/savelineup.php ${body}`])
+    },
+  )
 
   it('swapLineup refused shows the text and rejects with no value', async () => {
     const { league, messages } = leagueSetup({ 'teams/savelineup.php': refuse('That player is locked.') })
