@@ -66,6 +66,7 @@ function rosterSlot(
   const wire = wirePlayer(world.football, player, week)
   return {
     ...wire,
+    ...seasonFigures(world, season, player),
     fixture: withDateText(wire.fixture),
     ...(wire.fixture2 ? { fixture2: withDateText(wire.fixture2) } : {}),
     isStarter: slot.isStarter ? 1 : 0,
@@ -205,12 +206,11 @@ export function pairingDetailOnWire(world: World, season: LeagueSeason, pairing:
   }
 }
 
-/** An entry of `players/getplayerlist.php`: the player, who holds him, and his season under the league's points. */
-export function listPlayerOnWire(world: World, season: LeagueSeason, player: SeedPlayer): PlayerOnWire {
-  const { currentWeek } = world.football
+/** The player's season so far under the league's points: total, per match, last three weeks, per 90 minutes. */
+function seasonFigures(world: World, season: LeagueSeason, player: SeedPlayer) {
   const weeks: number[] = []
   let minutes = 0
-  for (let week = season.rules.firstWeek; week <= currentWeek; week += 1) {
+  for (let week = season.rules.firstWeek; week <= world.football.currentWeek; week += 1) {
     const line = playerWeek(world.football, player, week)
     if (!line.played) continue
     weeks.push(weekPoints(world, season, player, week))
@@ -219,13 +219,7 @@ export function listPlayerOnWire(world: World, season: LeagueSeason, player: See
   const total = weeks.reduce((sum, points) => sum + points, 0)
   const recent = weeks.slice(-3)
   const average = (sum: number, count: number) => (count > 0 ? Math.round((sum / count) * 100) / 100 : 0)
-  const owner = ownerOf(season, player.id)
-  const id = Number(player.id)
   return {
-    ...wirePlayer(world.football, player, currentWeek),
-    isAvailable: owner ? 0 : 1,
-    isWaiver: season.onWaivers.includes(player.id) ? 1 : 0,
-    ...(owner ? { ownerTeamId: owner } : {}),
     totalPoints: Math.round(total * 100) / 100,
     pointsAverage: average(total, weeks.length),
     formAvg: average(
@@ -233,6 +227,19 @@ export function listPlayerOnWire(world: World, season: LeagueSeason, player: See
       recent.length,
     ),
     totalPer90: average(total * 90, minutes).toFixed(2),
+  }
+}
+
+/** An entry of `players/getplayerlist.php`: the player, who holds him, and his season under the league's points. */
+export function listPlayerOnWire(world: World, season: LeagueSeason, player: SeedPlayer): PlayerOnWire {
+  const owner = ownerOf(season, player.id)
+  const id = Number(player.id)
+  return {
+    ...wirePlayer(world.football, player, world.football.currentWeek),
+    isAvailable: owner ? 0 : 1,
+    isWaiver: season.onWaivers.includes(player.id) ? 1 : 0,
+    ...(owner ? { ownerTeamId: owner } : {}),
+    ...seasonFigures(world, season, player),
     draftInLineupPercent: (id * 53) % 100,
     draftOwnedPercent: (id * 71) % 100,
     isLocked: isLocked(world.football, player) ? 1 : 0,
