@@ -43,10 +43,11 @@ describe('the lineup of the user’s own team', () => {
     await expectAccessible(page)
     await swapButton(rowName(starter)).click()
     await visible(page.getByRole('button', { name: 'Cancel Substitution' })).waitFor()
-    expect(await visible(page.locator('.lineup-card .player-stat-label')).allInnerTexts()).toEqual([
-      'Starting Defenders',
-      'Bench',
-    ])
+    expect(
+      (await visible(page.locator('.lineup-card .player-stat-label')).allTextContents()).map((label) =>
+        label.trim(),
+      ),
+    ).toEqual(['Starting Defenders', 'Bench'])
     expect(await lineupCard(page, 'Starting Defenders').locator('.player-item').count()).toBe(1)
     const before = (await bodies(TEAM)).length
     await swapButton(rowName(benched)).click()
