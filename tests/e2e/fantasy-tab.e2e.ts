@@ -122,8 +122,10 @@ describe('the Fantasy tab', () => {
     expect(await storedLastLeague(page)).toBe('"78"')
     await page.reload()
     await expect.poll(() => title(page).innerText()).toBe('Office Cup')
-    const requests = await standIn.requestsTo('leagues/getleague.php')
-    expect(requests.map((request) => request.body)).toEqual(['id=78', 'id=78'])
+    // At each show the tab and its LEAGUE page each load the league's record.
+    await expect
+      .poll(async () => (await standIn.requestsTo('leagues/getleague.php')).map((request) => request.body))
+      .toEqual(['id=78', 'id=78', 'id=78', 'id=78'])
   })
 
   it('shows the start page, here and app-wide, with the server’s text when the league cannot be loaded', async () => {
