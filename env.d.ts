@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_INTERCOM_ANDROID_KEY?: string
   readonly VITE_FACEBOOK_APP_ID?: string
   readonly VITE_STORE_URL?: string
+  readonly VITE_SHORT_LINK?: string
   readonly VITE_PACKAGE_ID?: string
 }
 

@@ -2,8 +2,9 @@ import type { Endpoint } from '../endpoint'
 import { fail, ok, type Envelope } from '../envelope'
 import { text } from '../form'
 import type { Challenge, KvlLeague } from '../seed/leagues'
-import type { World } from '../world'
+import { newId, type World } from '../world'
 import { findUser } from './accounts'
+import { squadOfWeek } from './squad'
 
 export const unknownGroupText = 'That league does not exist.'
 export const wrongGroupCodeText = 'That referral code is not valid for this league.'
@@ -11,6 +12,9 @@ export const unknownChallengeText = 'That challenge does not exist.'
 export const takenChallengeText = 'That challenge has already been taken.'
 export const ownChallengeText = 'You cannot take your own challenge.'
 export const notChallengedText = 'This challenge is not waiting for you.'
+export const unknownOpponentText = 'There is no such user to challenge.'
+
+const DAY_SECONDS = 24 * 60 * 60
 
 function groupById(world: World, id: string | undefined): KvlLeague | undefined {
   return world.kvlLeagues.find((league) => league.id === id)
@@ -47,9 +51,33 @@ export function joinKvlLeague(
   return { league }
 }
 
-function side(world: World, userId: string | null) {
+/** A side of a challenge: its user and, once there is one, his squad of the challenge's week. */
+function side(world: World, userId: string | null, week: number) {
   const user = userId ? findUser(world, userId) : undefined
-  return { userId: userId ?? '', username: user?.username ?? '', score: 0, players: [] }
+  const squad = userId ? squadOfWeek(world, userId, week) : { players: [], score: 0 }
+  return { userId: userId ?? '', username: user?.username ?? '', ...squad }
+}
+
+/** A challenge as the user's list shows it, seen from `userId`. */
+function listEntry(world: World, challenge: Challenge, userId: string) {
+  const opponentId = challenge.challengerId === userId ? challenge.challengedId : challenge.challengerId
+  const mine = squadOfWeek(world, userId, challenge.weekId)
+  const theirs = opponentId ? squadOfWeek(world, opponentId, challenge.weekId) : null
+  // Issued two days before the week's matches.
+  const weekStart =
+    world.football.anchor / 1000 - (world.football.currentWeek - challenge.weekId) * 7 * DAY_SECONDS
+  return {
+    id: challenge.id,
+    status: challenge.status,
+    opponent_id: opponentId ?? '',
+    username: opponentId ? (findUser(world, opponentId)?.username ?? '') : '',
+    week_id: challenge.weekId,
+    myScore: mine.score.toFixed(2),
+    oppScore: theirs && challenge.status > 1 ? theirs.score.toFixed(2) : '--',
+    challengedDate: Math.floor(weekStart - 2 * DAY_SECONDS),
+    playersRemaining: 0,
+    userGenerated: challenge.challengerId === userId ? 1 : 0,
+  }
 }
 
 /** The challenge of the request when the user is one of its sides; else the refusal. */
@@ -117,8 +145,8 @@ export const kvlEndpoints: Endpoint[] = [
         data: {
           weekId: challenge.weekId,
           status: challenge.status,
-          myTeam: side(world, userId),
-          oppTeam: side(world, opponent),
+          myTeam: side(world, userId, challenge.weekId),
+          oppTeam: side(world, opponent, challenge.weekId),
         },
       })
     },
@@ -131,6 +159,33 @@ export const kvlEndpoints: Endpoint[] = [
       if (challenge.challengedId !== userId || challenge.status !== 1) return fail(notChallengedText)
       challenge.status = 4
       return ok()
+    },
+  },
+  {
+    // Challenges another user for the current week.
+    path: 'v2/kvl/matchupcreate.php',
+    handle({ fields, world, userId }) {
+      const opponentId = text(fields, 'opponent_id')
+      if (!opponentId || opponentId === userId || !findUser(world, opponentId))
+        return fail(unknownOpponentText)
+      const challenge: Challenge = {
+        id: newId(world),
+        weekId: world.football.currentWeek,
+        status: 1,
+        challengerId: userId,
+        challengedId: opponentId,
+      }
+      world.challenges.push(challenge)
+      return ok(undefined, { data: listEntry(world, challenge, userId) })
+    },
+  },
+  {
+    path: 'v2/kvl/matchupsget.php',
+    handle({ world, userId }) {
+      const own = world.challenges.filter(
+        (challenge) => challenge.challengerId === userId || challenge.challengedId === userId,
+      )
+      return ok(undefined, { data: own.map((challenge) => listEntry(world, challenge, userId)) })
     },
   },
 ]

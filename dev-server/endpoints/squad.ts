@@ -16,6 +16,27 @@ function ownKvlTeam(world: World, userId: string, teamId: string | undefined) {
   return world.kvlTeams.find((team) => team.id === teamId && team.userId === userId)
 }
 
+function kvlTeamOf(world: World, userId: string | undefined) {
+  return world.kvlTeams.find((team) => team.userId === userId)
+}
+
+/** The week a squad is asked for: none is the current week, 0 the user's latest week with a squad. */
+function askedWeek(world: World, teamId: string, asked: string | undefined): number {
+  if (asked === undefined || asked === '') return world.football.currentWeek
+  if (Number(asked) !== 0) return Number(asked)
+  const weeks = world.teamWeeks.filter((entry) => entry.teamId === teamId).map((entry) => entry.week)
+  return weeks.length ? Math.max(...weeks) : world.football.currentWeek
+}
+
+/** A user's squad of `week` as a challenge's side shows it; none without a team week. */
+export function squadOfWeek(world: World, userId: string, week: number) {
+  const team = kvlTeamOf(world, userId)
+  const teamWeek = team && world.teamWeeks.find((entry) => entry.teamId === team.id && entry.week === week)
+  if (!teamWeek) return { players: [], score: 0 }
+  const wire = teamWeekOnWire(world, teamWeek)
+  return { players: wire.players ?? [], score: Number(wire.points) }
+}
+
 function findPlayer(football: FootballWorld, id: string | undefined): SeedPlayer | undefined {
   return football.players.find((player) => player.id === id)
 }
@@ -88,21 +109,23 @@ function refusal(
 
 export const squadEndpoints: Endpoint[] = [
   {
+    // By the caller's `team_id`; without one the caller's squad, or with `user_id` another user's.
     path: 'v2/kvl/kvlteamweekget.php',
     handle({ fields, world, userId }) {
-      const team = ownKvlTeam(world, userId, text(fields, 'team_id'))
-      if (!team) return fail('That team is not yours.')
-      const asked = text(fields, 'week_id')
-      const week = asked === undefined || asked === '' ? world.football.currentWeek : Number(asked)
+      const teamId = text(fields, 'team_id')
+      const owner = teamId ? userId : (text(fields, 'user_id') ?? userId)
+      const team = teamId ? ownKvlTeam(world, userId, teamId) : kvlTeamOf(world, owner)
+      if (!team) return fail(teamId ? 'That team is not yours.' : 'That user has no weekly team.')
+      const week = askedWeek(world, team.id, text(fields, 'week_id'))
       if (!Number.isInteger(week) || week < 1 || week > WEEKS) return fail('Unknown gameweek.')
       const teamWeek = world.teamWeeks.find((entry) => entry.teamId === team.id && entry.week === week)
       if (!teamWeek) return ok({ has_week: 0, week_id: week })
       return ok({
         has_week: 1,
         week_id: week,
-        user_id: userId,
-        username: world.users.find((user) => user.id === userId)?.username ?? '',
-        can_modify: week >= world.football.currentWeek ? 1 : 0,
+        user_id: owner,
+        username: world.users.find((user) => user.id === owner)?.username ?? '',
+        can_modify: owner === userId && week >= world.football.currentWeek ? 1 : 0,
         team_week: teamWeekOnWire(world, teamWeek),
       })
     },

@@ -54,7 +54,14 @@ export function seedKvlLeagues(): KvlLeague[] {
   ]
 }
 
-/** An open challenge of the rival, as an invitation link carries it. */
+/**
+ * An open challenge of the rival, as an invitation link carries it; the demo user's completed challenge of
+ * last week against the rival, and the rival's challenge of this week that the demo user accepted.
+ */
 export function seedChallenges(week: number): Challenge[] {
-  return [{ id: '601', weekId: week, status: 1, challengerId: '102', challengedId: null }]
+  return [
+    { id: '601', weekId: week, status: 1, challengerId: '102', challengedId: null },
+    { id: '602', weekId: week - 1, status: 5, challengerId: '101', challengedId: '102' },
+    { id: '603', weekId: week, status: 4, challengerId: '102', challengedId: '101' },
+  ]
 }

@@ -63,6 +63,13 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-fantasy/league/edit-teams/edit-teams.template.vue'),
   },
   {
+    name: 'tab.matchup',
+    path: '/tab/fantasy/matchup/:matchupId',
+    optional: ['preview', 'weekId'],
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/kvl/matchup/matchup.template.vue'),
+  },
+  {
     name: 'tab.invite',
     path: '/tab/fantasy/invite',
     optional: ['groupId', 'leagueId'],

@@ -36,6 +36,8 @@ export const DatePattern = Object.freeze({
   paddedClock: 'hh:mm A',
   /** When a trade was proposed: "Sep 27, 3:05 pm". */
   tradeDate: 'MMM D, h:mm a',
+  /** When a challenge was issued: "09/27". */
+  monthDay: 'MM/DD',
 })
 
 export type DatePatternText = (typeof DatePattern)[keyof typeof DatePattern]

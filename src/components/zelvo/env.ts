@@ -45,6 +45,8 @@ export interface Env {
   readonly intercomAndroidKey: string
   readonly facebookAppId: string
   readonly storeUrl: string
+  /** The product's short link that ends the challenge share texts; none leaves it out. */
+  readonly shortLink: string
   /** The app's package id in the Play Store. */
   readonly packageId: string
   readonly version: string
@@ -72,6 +74,7 @@ export function createEnv(): Env {
     intercomAndroidKey: setting(vars.VITE_INTERCOM_ANDROID_KEY, ''),
     facebookAppId: setting(vars.VITE_FACEBOOK_APP_ID, ''),
     storeUrl: setting(vars.VITE_STORE_URL, ''),
+    shortLink: setting(vars.VITE_SHORT_LINK, ''),
     packageId: setting(vars.VITE_PACKAGE_ID, 'app.zelvo.fantasy'),
     version: '2.2',
   }

@@ -25,6 +25,9 @@ export interface FixtureOnWire {
   isStarted?: FlagOnWire
   isStarter?: FlagOnWire
   isOnBench?: FlagOnWire
+  /** Display texts a challenge's loader adds beside the kick-off's seconds. */
+  matchDay?: string
+  matchTime?: string
 }
 
 export interface InjuryOnWire {

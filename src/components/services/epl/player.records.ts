@@ -94,6 +94,8 @@ export function readFixture(wire: FixtureOnWire | unknown[] | false | null | und
   if (minutes !== undefined) fixture.minutes = minutes
   if (startTimeUnix !== undefined) fixture.startTimeUnix = startTimeUnix
   if (wire.startTime !== undefined) fixture.startTime = readNumber(wire.startTime) ?? wire.startTime
+  if (typeof wire.matchDay === 'string') fixture.matchDay = wire.matchDay
+  if (typeof wire.matchTime === 'string') fixture.matchTime = wire.matchTime
   return fixture
 }
 

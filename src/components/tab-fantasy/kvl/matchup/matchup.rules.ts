@@ -1,0 +1,48 @@
+import type { MatchupHeaderSide } from '@/components/common/matchup-header/matchup-header.rules'
+import { readNumber, readText } from '@/components/services/epl/player.records'
+import type { ChallengeSide } from '@/components/services/matchup/matchup.types'
+import type { SquadSlot } from '@/components/services/squad/squad.types'
+
+/** A position's block of the screen: its label and where its slots lie in a squad. */
+export interface PositionBlock {
+  label: string
+  slots: number
+  first: number
+}
+
+export const POSITION_BLOCKS: readonly PositionBlock[] = [
+  { label: 'Goalkeeper', slots: 1, first: 0 },
+  { label: 'Defenders', slots: 4, first: 1 },
+  { label: 'Midfielders', slots: 4, first: 5 },
+  { label: 'Forwards', slots: 2, first: 9 },
+]
+
+/** A block's slots of one side, by their order within the position. */
+export function blockSlots(team: readonly SquadSlot[] | undefined, block: PositionBlock): SquadSlot[] {
+  return (team ?? []).slice(block.first, block.first + block.slots).sort((a, b) => a.sortOrder - b.sortOrder)
+}
+
+/** A side as the score header shows it; none shows "-" and 0. */
+export function headerSide(side: ChallengeSide | undefined): MatchupHeaderSide {
+  return {
+    userId: readText(side?.userId),
+    username: readText(side?.username),
+    score: readNumber(side?.score) ?? 0,
+  }
+}
+
+/** "vs" and the opponent's name. */
+export function matchupTitle(opponent: ChallengeSide | undefined): string {
+  const name = readText(opponent?.username)
+  return name ? `vs ${name}` : 'vs'
+}
+
+/** Only a completed challenge is shared; a preview has no status. */
+export function sharesChallenge(status: unknown): boolean {
+  return (readNumber(status) ?? 0) > 4
+}
+
+/** The route's `preview`: any value asks for the preview. */
+export function isPreview(preview: unknown): boolean {
+  return preview !== undefined && preview !== null && preview !== ''
+}
