@@ -43,7 +43,7 @@ describe('the half row’s lines', () => {
     [
       'a double gameweek',
       player({ fixture2: match({ homeClub: 'LEI', awayClub: 'ARS' }) }),
-      'DGW: CHE(home) ,  LEI(away)',
+      'DGW: CHE(home) , LEI(away)',
       { kind: 'points', points: '6' },
     ],
     ['a masked player', player({ hidden: true, name: 'Not Started' }), '', null],

@@ -44,6 +44,8 @@ export interface InfoPart {
   own?: boolean
   /** In a double gameweek: the opponent is met at home or away. */
   venue?: 'home' | 'away'
+  /** Drawn against the part before it (the comma between two opponents). */
+  tight?: boolean
 }
 
 function scored(fixture: HalfFixture, score: number | undefined): InfoPart[] {
@@ -61,7 +63,12 @@ export function infoLine(player: HalfPlayer): InfoPart[] {
   const { fixture, fixture2, clubName } = player
   if (player.hidden || !fixture) return []
   if (fixture2)
-    return [{ text: 'DGW:' }, opponent(fixture, clubName), { text: ', ' }, opponent(fixture2, clubName)]
+    return [
+      { text: 'DGW:' },
+      opponent(fixture, clubName),
+      { text: ',', tight: true },
+      opponent(fixture2, clubName),
+    ]
   const parts: InfoPart[] = []
   if (fixture.homeClub) {
     parts.push(
