@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { appState } from '@/components/zelvo/app-state'
 import { createEnv, type Env } from '@/components/zelvo/env'
 import { memoryStore } from '@/platform/key-value-store'
-import { ApiService, loggedOutText } from './api.service'
+import { ApiService, loggedOutText, REQUEST_TIMEOUT_MS } from './api.service'
 import { createCache } from './cache-registry'
 import { createUserCache } from '@/components/services/user/user-cache'
 import { fakeNavigator } from '@/test-support/fake-navigator'
@@ -16,7 +16,7 @@ function reply(status: number, body: string, type = 'application/json'): Respons
   return new Response(status === 204 ? null : body, { status, headers: { 'content-type': type } })
 }
 
-function setup(answer: () => Promise<Response>, env: Partial<Env> = {}) {
+function setup(answer: () => Promise<Response>, env: Partial<Env> = {}, timeoutMs?: number) {
   const sent: Sent[] = []
   const onLoggedOut = vi.fn()
   const fetcher = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
@@ -26,7 +26,7 @@ function setup(answer: () => Promise<Response>, env: Partial<Env> = {}) {
   const api = new ApiService(
     { ...createEnv(), apiRoot: 'https://test.example', blogRoot: 'https://blog.example', ...env },
     fakeNavigator(),
-    { fetcher, onLoggedOut },
+    { fetcher, onLoggedOut, ...(timeoutMs === undefined ? {} : { timeoutMs }) },
   )
   return { api, sent, onLoggedOut }
 }
@@ -38,13 +38,32 @@ const outcome = (promise: Promise<unknown>) =>
   )
 
 describe('API.call replies', () => {
-  it.each([
+  it.each<[string, Response, object]>([
     ['2xx empty body', reply(200, ''), { rejected: undefined }],
     ['2xx null body', reply(200, 'null'), { rejected: undefined }],
     ['2xx false body', reply(200, 'false'), { rejected: undefined }],
     ['2xx 0 body', reply(200, '0'), { rejected: undefined }],
     ['failure with msg', reply(200, '{"response_type":0,"msg":"Nope"}'), { rejected: 'Nope' }],
     ['failure as text without msg', reply(200, '{"response_type":"0"}'), { rejected: undefined }],
+    ['failure as text with msg', reply(200, '{"response_type":"0","msg":"No"}'), { rejected: 'No' }],
+    ...['""', 'false', '[]', '"00"', 'null'].map((value): [string, Response, object] => [
+      `response_type ${value} is no failure`,
+      reply(200, `{"response_type":${value}}`),
+      { resolved: { response_type: JSON.parse(value) as unknown } },
+    ]),
+    [
+      'a failure served as HTML: its body begins like JSON',
+      reply(200, '{"response_type":0,"msg":"Nope"}', 'text/html'),
+      { rejected: 'Nope' },
+    ],
+    ['a JSON reply cut off on the way', reply(200, '{"id":"101","userna'), { rejected: undefined }],
+    [
+      'a reply beginning with "{" cut off, served as HTML',
+      reply(200, '{"response_type":1,"msg":"Welcome!"', 'text/html'),
+      { rejected: undefined },
+    ],
+    ['a list cut off, served as text', reply(200, '[{"id":1},', 'text/plain'), { rejected: undefined }],
+    ['500 JSON cut off', reply(500, '{"msg":"Bro'), { rejected: undefined }],
     [
       'success with an empty info',
       reply(200, '{"response_type":1,"info":[]}'),
@@ -63,10 +82,55 @@ describe('API.call replies', () => {
     expect(appState.loading['leagues/getleague.php']).toBe(false)
   })
 
+  it('encodes a list with a hole and a lone surrogate instead of rejecting with an exception', async () => {
+    const { api, sent } = setup(async () => reply(200, '{}'))
+    expect(await outcome(api.call('a.php', { ids: [, 5], text: 'x\uD800' }))).toEqual({ resolved: {} })
+    expect(sent[0]?.init.body).toBe('&ids%5B1%5D=5&text=x%EF%BF%BD')
+  })
+
   it('rejects with the path when there is no connection', async () => {
     const { api } = setup(() => Promise.reject(new TypeError('Failed to fetch')))
     expect(await outcome(api.call('fan/addplayer'))).toEqual({ rejected: 'Error resolving fan/addplayer' })
     expect(appState.loading['fan/addplayer']).toBe(false)
+  })
+})
+
+describe('API.call time-out', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    return () => vi.useRealTimers()
+  })
+
+  const never = () => new Promise<Response>(() => undefined)
+  /** Headers arrive, the body never ends. */
+  const bodyNeverEnds = async () =>
+    new Response(new ReadableStream({ start: (control) => control.enqueue(new TextEncoder().encode('{')) }))
+
+  it.each([
+    ['no answer', never],
+    ['a body that never ends', bodyNeverEnds],
+  ])('counts %s within the time-out as no connection', async (_case, answer) => {
+    const { api, sent } = setup(answer)
+    const result = outcome(api.call('logout.php'))
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1)
+    expect(appState.loading['logout.php']).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await result).toEqual({ rejected: 'Error resolving logout.php' })
+    expect(appState.loading['logout.php']).toBe(false)
+    expect(sent[0]?.init.signal?.aborted).toBe(true)
+  })
+
+  it('takes its time-out from the options', async () => {
+    const { api } = setup(never, {}, 50)
+    const result = outcome(api.call('login.php'))
+    await vi.advanceTimersByTimeAsync(50)
+    expect(await result).toEqual({ rejected: 'Error resolving login.php' })
+  })
+
+  it('leaves no timer behind once answered', async () => {
+    const { api } = setup(async () => reply(200, '{}'))
+    await api.call('a.php')
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
 
@@ -84,6 +148,7 @@ describe('API.call requests', () => {
           credentials: 'include',
           body: 'id=7&week_id=0',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
+          signal: expect.any(AbortSignal),
         },
       },
     ])
@@ -119,7 +184,20 @@ describe('API.call requests', () => {
     const { api, sent } = setup(async () => reply(200, '{}'))
     const [method, path, fields] = args()
     await api.request(method, path, fields)
-    expect(sent[0]?.init).toEqual(init)
+    expect(sent[0]?.init).toEqual({ ...init, signal: expect.any(AbortSignal) })
+  })
+
+  it('encodes the fields of a PUT as a POST does', async () => {
+    const { api, sent } = setup(async () => reply(200, '{}'))
+    await api.request('put', 'users/thread/read/5', { ids: [1, 2], seen: true })
+    expect(sent[0]).toMatchObject({
+      url: 'https://test.example/users/thread/read/5',
+      init: {
+        method: 'PUT',
+        body: 'ids%5B0%5D=1&ids%5B1%5D=2&seen=true',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' },
+      },
+    })
   })
 
   it('sends the blog host without credentials', async () => {

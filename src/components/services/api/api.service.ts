@@ -3,7 +3,7 @@ import type { Env } from '@/components/zelvo/env'
 import { broadcast } from '@/components/zelvo/events'
 import type { Navigator } from '@/components/zelvo/navigator'
 import { registry } from '@/components/zelvo/registry'
-import type { ApiResponse, FailureValue } from './api.types'
+import { isFailureReply, type ApiResponse, type FailureValue } from './api.types'
 import { createCache, emptyAll } from './cache-registry'
 import { CachedLoader, type LoaderScreen, type LoadOptions } from './cached-loader'
 import { param, type FieldRecord } from './param'
@@ -24,12 +24,25 @@ declare module '@/components/zelvo/events' {
 
 export const loggedOutText = "You were logged out or don't have permission to do that."
 
+/** How long a request waits for its whole reply before it counts as no connection. */
+export const REQUEST_TIMEOUT_MS = 30_000
+
 type Fetch = typeof fetch
 
 export interface ApiOptions {
   fetcher?: Fetch
   /** What an HTTP 401 does after the rejection; the default ends the session. */
   onLoggedOut?: () => void
+  /** Milliseconds a request may wait for its reply; `REQUEST_TIMEOUT_MS` by default. */
+  timeoutMs?: number
+}
+
+/** A body served as JSON, or beginning like JSON, that does not parse: a reply cut off on the way. */
+const cutOff = Symbol('cut off')
+
+interface Answer {
+  status: number
+  reply: unknown
 }
 
 /** After a 401: to the splash screen, every cache and the user's state emptied, old screens dropped. */
@@ -47,6 +60,7 @@ export class ApiService {
 
   private readonly fetcher: Fetch
   private readonly onLoggedOut: () => void
+  private readonly timeoutMs: number
   private readonly loader = new CachedLoader(this.apiCache)
 
   constructor(
@@ -56,6 +70,7 @@ export class ApiService {
   ) {
     this.fetcher = options.fetcher ?? ((...args) => fetch(...args))
     this.onLoggedOut = options.onLoggedOut ?? (() => endSession(navigator))
+    this.timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS
     appState.loading = {}
   }
 
@@ -77,34 +92,56 @@ export class ApiService {
     return this.request<R>('post', apiCall, params)
   }
 
-  /** The same as `call` with another HTTP method; a GET carries no fields. */
+  /**
+   * The same as `call` with another HTTP method; a GET carries no fields. A request without an answer
+   * within the time-out counts as no connection.
+   */
   async request<R = ApiResponse>(method: string, apiCall: string, params?: FieldRecord): Promise<R> {
-    const verb = method.toUpperCase()
+    appState.loading[apiCall] = true
+    let answer: Answer
+    try {
+      answer = await this.send(method.toUpperCase(), apiCall, params)
+    } catch {
+      // No connection, no answer in time, or fields that cannot be sent: never an exception object.
+      appState.loading[apiCall] = false
+      throw `Error resolving ${apiCall}` satisfies FailureValue
+    }
+    appState.loading[apiCall] = false
+    return this.settle<R>(apiCall, answer)
+  }
+
+  private async send(verb: string, apiCall: string, params: FieldRecord | undefined): Promise<Answer> {
     const url = apiCall.slice(0, 4) === 'http' ? apiCall : `${this.env.apiRoot}/${apiCall}`
     const body = verb === 'GET' ? '' : param(params)
+    const abort = new AbortController()
     const init: RequestInit = {
       method: verb,
       credentials: url.startsWith(this.env.blogRoot) ? 'omit' : 'include',
+      signal: abort.signal,
     }
     if (body) {
       init.body = body
       init.headers = { 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' }
     }
-    appState.loading[apiCall] = true
-    let response: Response
-    let reply: unknown
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        abort.abort()
+        reject(new Error(`No answer within ${this.timeoutMs} ms`))
+      }, this.timeoutMs)
+    })
+    const answered = (async (): Promise<Answer> => {
+      const response = await this.fetcher(url, init)
+      return { status: response.status, reply: await readBody(response) }
+    })()
     try {
-      response = await this.fetcher(url, init)
-      reply = await readBody(response)
-    } catch {
-      appState.loading[apiCall] = false
-      throw `Error resolving ${apiCall}` satisfies FailureValue
+      return await Promise.race([answered, timedOut])
+    } finally {
+      clearTimeout(timer)
     }
-    appState.loading[apiCall] = false
-    return this.settle<R>(apiCall, response.status, reply)
   }
 
-  private settle<R>(apiCall: string, status: number, reply: unknown): R {
+  private settle<R>(apiCall: string, { status, reply }: Answer): R {
     if (status === 401) {
       // The rejection reaches the caller first: the session ends in a later turn, once the handlers of
       // the caller (and of the callers that reject onward) have run.
@@ -112,7 +149,9 @@ export class ApiService {
       throw loggedOutText satisfies FailureValue
     }
     if (status < 200 || status > 299) throw errorValue(apiCall, reply)
-    if (isRecord(reply) && reply.response_type == 0) throw messageOf(reply)
+    // A reply cut off on the way never passes for success.
+    if (reply === cutOff) throw undefined satisfies FailureValue
+    if (isRecord(reply) && isFailureReply(reply)) throw messageOf(reply)
     if (!reply) throw undefined satisfies FailureValue
     return reply as R
   }
@@ -123,13 +162,17 @@ function messageOf(reply: Record<string, unknown>): FailureValue {
 }
 
 function errorValue(apiCall: string, reply: unknown): FailureValue {
+  if (reply === cutOff) return undefined
   if (isRecord(reply)) return messageOf(reply)
   if (typeof reply === 'string' && reply !== '') return reply
   if (reply !== null && reply !== undefined && reply !== '') return undefined
   return `Error resolving ${apiCall}`
 }
 
-/** A JSON body as a structured value, any other body as text; an empty body as the empty text. */
+/**
+ * A JSON body (served as JSON, or beginning with "{" or "[") as a structured value, any other body as
+ * text, an empty body as the empty text; a JSON body that does not parse as `cutOff`.
+ */
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text()
   if (text === '') return ''
@@ -138,7 +181,7 @@ async function readBody(response: Response): Promise<unknown> {
     try {
       return JSON.parse(text) as unknown
     } catch {
-      return text
+      return cutOff
     }
   }
   return text

@@ -7,6 +7,11 @@ export interface ApiResponse<I = unknown> {
   [field: string]: unknown
 }
 
+/** Whether a reply says failure: `response_type` the number 0 or the text "0", nothing else. */
+export function isFailureReply(reply: { response_type?: unknown }): boolean {
+  return reply.response_type === 0 || reply.response_type === '0'
+}
+
 /** What a failed request hands its caller: the text for the user, or nothing. */
 export type FailureValue = string | undefined
 

@@ -8,9 +8,15 @@ export interface FieldRecord {
   [name: string]: FieldValue
 }
 
-/** Percent-encodes every UTF-8 byte but A-Z a-z 0-9 - _ . ! ~ * ' ( ). */
+/** A surrogate without its partner, which UTF-8 cannot encode. */
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+/**
+ * Percent-encodes every UTF-8 byte but A-Z a-z 0-9 - _ . ! ~ * ' ( ). A lone surrogate goes as U+FFFD, as
+ * `String.prototype.toWellFormed` gives it, instead of failing the whole request.
+ */
 function escape(text: string): string {
-  return encodeURIComponent(text)
+  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
 }
 
 function isStructured(value: FieldValue): value is FieldValue[] | FieldRecord | Date {
@@ -19,7 +25,8 @@ function isStructured(value: FieldValue): value is FieldValue[] | FieldRecord | 
 
 /** Entries of a list or record: whole-number names first in rising order, then the rest as added. */
 function members(value: FieldValue[] | FieldRecord): [string, FieldValue][] {
-  if (Array.isArray(value)) return value.map((element, index) => [String(index), element])
+  // Every index, holes included: a hole is an absent element and leaves its empty pair.
+  if (Array.isArray(value)) return Array.from(value, (element, index) => [String(index), element])
   return Object.entries(value)
 }
 

@@ -2,7 +2,7 @@ import type { Env } from '@/components/zelvo/env'
 import { registry } from '@/components/zelvo/registry'
 import { facebookPictureUrl } from '@/platform/facebook'
 import { capacitorPhotoLibrary, type PhotoLibrary, type PhotoLimits } from '@/platform/photo-library'
-import type { ApiResponse } from '@/components/services/api/api.types'
+import { isFailureReply, type ApiResponse } from '@/components/services/api/api.types'
 import type { ApiService } from '@/components/services/api/api.service'
 import { isRecord } from '@/components/zelvo/records'
 import type { UserService } from './user.service'
@@ -80,7 +80,7 @@ export class ProfileService {
         credentials: 'include',
       })
       const reply: unknown = await response.json().catch(() => undefined)
-      if (!response.ok || (isRecord(reply) && reply.response_type == 0)) throw undefined
+      if (!response.ok || (isRecord(reply) && isFailureReply(reply))) throw undefined
     } catch {
       throw undefined
     }
