@@ -100,4 +100,51 @@ describe('mergeInPlace', () => {
     mergeInPlace(shown, shown)
     expect(shown.info[0]?.showExpandedStats).toBe(true)
   })
+
+  describe("members named like a prototype's are data", () => {
+    const names = ['__proto__', 'constructor', 'prototype', 'toString']
+    /** Replies as the request layer reads them: JSON, where "__proto__" is an own member. */
+    const json = (text: string) => JSON.parse(text) as Record<string, unknown>
+    /** The own members, sorted by name, all the way down: the merge may add members in another order. */
+    const members = (value: unknown): unknown =>
+      typeof value === 'object' && value !== null
+        ? Object.keys(value)
+            .sort()
+            .map((key) => [key, members((value as Record<string, unknown>)[key])])
+        : value
+    const cases = names.flatMap((name) => [
+      {
+        where: `${name} at the top`,
+        shown: `{"gone":1,"kept":1}`,
+        fresh: `{"${name}":{"polluted":true},"kept":2}`,
+      },
+      {
+        where: `${name} nested`,
+        shown: `{"info":{"gone":1,"kept":1}}`,
+        fresh: `{"info":{"${name}":{"polluted":true},"kept":2}}`,
+      },
+      {
+        where: `${name} shown and fresh`,
+        shown: `{"${name}":{"a":1,"gone":1},"gone":1}`,
+        fresh: `{"${name}":{"a":2}}`,
+      },
+      { where: `${name} removed`, shown: `{"${name}":1,"kept":1}`, fresh: `{"kept":1}` },
+    ])
+
+    it.each(
+      cases.flatMap((entry) => [
+        { ...entry, reactive: false },
+        { ...entry, reactive: true },
+      ]),
+    )('$where, reactive $reactive: merged as own members, removals beside them done', (entry) => {
+      const plain = json(entry.shown)
+      const shown = entry.reactive ? reactive(plain) : plain
+      mergeInPlace(shown, json(entry.fresh))
+      expect(members(plain)).toEqual(members(json(entry.fresh)))
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+      expect(Object.getPrototypeOf(plain)).toBe(Object.prototype)
+      const info = plain.info
+      if (info && typeof info === 'object') expect(Object.getPrototypeOf(info)).toBe(Object.prototype)
+    })
+  })
 })

@@ -12,6 +12,12 @@ type Key = string | number
 
 const expandedFlag = 'showExpandedStats'
 
+const hasOwn = (record: object, key: Key) => Object.prototype.hasOwnProperty.call(record, key)
+
+/** The record's own member `key`: a name like "constructor" or "__proto__" never reads a prototype's. */
+const own = (record: Record<Key, unknown>, key: Key): unknown =>
+  hasOwn(record, key) ? record[key] : undefined
+
 function isContainer(value: unknown): value is Container {
   return typeof value === 'object' && value !== null
 }
@@ -35,7 +41,7 @@ class Merge {
   private lists(target: unknown[], fresh: unknown[], depth: number): void {
     const length = fresh.length
     for (let index = 0; index < length; index += 1)
-      this.member(target, index, target[index], fresh[index], depth)
+      this.member(target, index, target[index], fresh[index], depth, index < target.length)
     if (target.length > length) (this.writable(target) as unknown[]).splice(length)
   }
 
@@ -47,22 +53,38 @@ class Merge {
     let kept = 0
     for (let index = 0; index < freshKeys.length; index += 1) {
       const key = freshKeys[index] as string
-      const current = target[key]
-      if (current !== undefined || key in target) kept += 1
-      if (!(keepsFlag && key === expandedFlag)) this.member(target, key, current, fresh[key], depth)
+      const present = hasOwn(target, key)
+      if (present) kept += 1
+      if (!(keepsFlag && key === expandedFlag))
+        this.member(target, key, own(target, key), fresh[key], depth, present)
     }
     if (kept === shownKeys.length) return
     for (const key of shownKeys) {
-      if (!(key in fresh) && !(keepsFlag && key === expandedFlag))
+      if (!hasOwn(fresh, key) && !(keepsFlag && key === expandedFlag))
         delete (this.writable(target) as Record<string, unknown>)[key]
     }
   }
 
-  private member(target: Container, key: Key, current: unknown, freshValue: unknown, depth: number): void {
-    if (same(current, freshValue)) return
+  private member(
+    target: Container,
+    key: Key,
+    current: unknown,
+    freshValue: unknown,
+    depth: number,
+    present: boolean,
+  ): void {
+    if (present && same(current, freshValue)) return
     const fresh = isContainer(freshValue) ? toRaw(freshValue) : freshValue
     if (isContainer(current) && isContainer(fresh) && Array.isArray(current) === Array.isArray(fresh)) {
       if (current !== fresh) this.containers(current, fresh, depth + 1)
+    } else if (key === '__proto__') {
+      // Assigning this name would set the prototype; it is data here, an own member like any other.
+      Object.defineProperty(target, key, {
+        value: fresh,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      })
     } else {
       ;(this.writable(target) as Record<Key, unknown>)[key] = fresh
     }
