@@ -8,11 +8,13 @@ export function setErrorTracker(next: ErrorTracker | null): void {
   tracker = next
 }
 
-/** Reports an exception that reached the app's exception handling; the app continues. */
+/** Reports an exception that reached the app's exception handling; the app continues. Never throws. */
 export function reportError(error: unknown): void {
   try {
     tracker?.track(error)
-  } finally {
-    console.error(error)
+  } catch (trackerFailure) {
+    // A broken tracker must not cut off the caller (an event's other listeners, a navigation's next steps).
+    console.error(trackerFailure)
   }
+  console.error(error)
 }

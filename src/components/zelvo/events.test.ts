@@ -30,4 +30,27 @@ describe('events', () => {
     expect(report).toHaveBeenCalledWith(failure)
     stops.forEach((stop) => stop())
   })
+
+  it('still reaches the other listeners when the error tracker itself throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    errors.setErrorTracker({
+      track() {
+        throw new Error('tracker down')
+      },
+    })
+    const reached = vi.fn()
+    const stops = [
+      on('reloadTeams', () => {
+        throw new Error('listener failed')
+      }),
+      on('reloadTeams', reached),
+    ]
+    try {
+      expect(() => broadcast('reloadTeams')).not.toThrow()
+      expect(reached).toHaveBeenCalledOnce()
+    } finally {
+      errors.setErrorTracker(null)
+      stops.forEach((stop) => stop())
+    }
+  })
 })

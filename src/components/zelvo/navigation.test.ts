@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as errors from './errors'
-import { go, locationFor, setIonRouter, setRouter, UnknownStateError } from './navigation'
+import {
+  go,
+  locationFor,
+  MissingParameterError,
+  setIonRouter,
+  setRouter,
+  UnknownStateError,
+} from './navigation'
 import { stateShapes } from '@/app/route-table'
 import type { Router } from 'vue-router'
 import type { UseIonRouterResult } from '@ionic/vue'
@@ -29,8 +36,8 @@ describe('go', () => {
       { params: { leagueId: 'a b', teamId: 'x' }, query: { playerId: '5' } },
     ],
     [
-      { leagueId: true, teamId: undefined },
-      { params: { leagueId: 'true', teamId: '' }, query: {} },
+      { leagueId: true, teamId: 0 },
+      { params: { leagueId: 'true', teamId: '0' }, query: {} },
     ],
   ])('sends %j as text: required in the path, optional as query', (params, expected) => {
     expect(locationFor('tab.trade', params)).toEqual({ name: 'tab.trade', ...expected })
@@ -43,12 +50,20 @@ describe('go', () => {
     expect(navigate).toHaveBeenCalledWith({ name: 'splash', params: {}, query: {} }, 'back', 'pop')
   })
 
-  it('does not navigate to an unknown state, reports the error and lets the caller go on', () => {
-    const navigate = vi.fn()
-    setIonRouter({ navigate } as unknown as UseIonRouterResult)
-    const report = vi.spyOn(errors, 'reportError').mockImplementation(() => undefined)
-    expect(() => go('tab.nowhere')).not.toThrow()
-    expect(navigate).not.toHaveBeenCalled()
-    expect(report).toHaveBeenCalledWith(expect.any(UnknownStateError))
-  })
+  it.each([
+    ['an unknown state', 'tab.nowhere', {}, UnknownStateError],
+    ['a required parameter left out', 'tab.trade', { leagueId: '3' }, MissingParameterError],
+    ['a required parameter empty', 'tab.trade', { leagueId: '3', teamId: '' }, MissingParameterError],
+    ['a required parameter null', 'tab.trade', { leagueId: null, teamId: '9' }, MissingParameterError],
+  ])(
+    'does not navigate to %s, reports the error and lets the caller go on',
+    (_case, state, params, error) => {
+      const navigate = vi.fn()
+      setIonRouter({ navigate } as unknown as UseIonRouterResult)
+      const report = vi.spyOn(errors, 'reportError').mockImplementation(() => undefined)
+      expect(() => go(state, params)).not.toThrow()
+      expect(navigate).not.toHaveBeenCalled()
+      expect(report).toHaveBeenCalledWith(expect.any(error))
+    },
+  )
 })

@@ -31,6 +31,16 @@ export class UnknownStateError extends Error {
   }
 }
 
+export class MissingParameterError extends Error {
+  constructor(
+    readonly state: string,
+    readonly parameter: string,
+  ) {
+    super(`Route state "${state}" needs the parameter "${parameter}"`)
+    this.name = 'MissingParameterError'
+  }
+}
+
 let router: Router | null = null
 let ionRouter: UseIonRouterResult | null = null
 const shapes = new Map<string, StateShape>()
@@ -58,13 +68,20 @@ export function hasState(state: string): boolean {
   return shapes.has(state)
 }
 
-/** The path parameters and query of `state` with `params`: required ones in the path, optional ones as query. */
+/**
+ * The path parameters and query of `state` with `params`: required ones in the path, optional ones as
+ * query. Throws for an unknown state and for a required parameter that is missing or empty.
+ */
 export function locationFor(state: string, params: StateParams = {}) {
   const shape = shapes.get(state)
   if (!shape) throw new UnknownStateError(state)
   const pathParams: Record<string, string> = {}
   const query: Record<string, string> = {}
-  for (const name of shape.required) pathParams[name] = text(params[name]) ?? ''
+  for (const name of shape.required) {
+    const value = text(params[name])
+    if (value === null) throw new MissingParameterError(state, name)
+    pathParams[name] = value
+  }
   for (const name of shape.optional) {
     const value = text(params[name])
     if (value !== null) query[name] = value
@@ -73,8 +90,9 @@ export function locationFor(state: string, params: StateParams = {}) {
 }
 
 /**
- * Opens the route state `state` with `params`. An unknown state does not navigate: the error goes to
- * the app's exception handling, and the caller's other work (stored state, events) still happens.
+ * Opens the route state `state` with `params`. An unknown state, or a required parameter missing, does
+ * not navigate: the error goes to the app's exception handling, and the caller's other work (stored
+ * state, events) still happens.
  */
 export function go(state: string, params: StateParams = {}, direction: Direction = 'forward'): void {
   let location: ReturnType<typeof locationFor>
