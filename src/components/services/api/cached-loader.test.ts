@@ -183,4 +183,49 @@ describe('callAndUpdate', () => {
     await settle()
     expect(screen.loading).toBe(2)
   })
+
+  it.each([
+    ['a number and its text', { selectedWeek: '12', currentWeek: 12 }],
+    ['a text and its number', { selectedWeek: 12, currentWeek: '12' }],
+  ])('takes %s for one week: the cached current week shows and is refreshed', async (_case, weeks) => {
+    const { screen, loader } = setup(weeks, { 'players/12': reply(12, 1) })
+    const load = vi.fn(() => Promise.resolve(reply(12, 8)))
+    loader.load(screen, 'players', load)
+    expect(screen.players?.info[0]?.pts).toBe(1)
+    expect(load).toHaveBeenCalledOnce()
+    await settle()
+    expect(screen.players?.info[0]?.pts).toBe(8)
+  })
+
+  it.each([
+    ['the property is empty', { players: null }, 'cached'],
+    ['the current week is known', { players: reply(5, 3), currentWeek: 12 }, 'cached'],
+    ['neither', { players: reply(5, 3) }, 'shown'],
+  ])('shows the cached value only when %s', (_case, fields, expected) => {
+    const { screen, loader } = setup({ selectedWeek: 5, ...fields }, { 'players/5': reply(5, 1) })
+    const load = vi.fn(() => new Promise<Reply>(() => undefined))
+    loader.load(screen, 'players', load)
+    const pts = screen.players?.info[0]?.pts
+    expect(pts === 1 ? 'cached' : 'shown').toBe(expected)
+    // Without the cache the loader runs, and counts, as on a first load.
+    expect(load).toHaveBeenCalledTimes(expected === 'cached' ? 0 : 1)
+  })
+
+  it('leaves the shown value and the busy count alone after a failed refresh, and calls no callback', async () => {
+    const { screen, loader } = setup(
+      { selectedWeek: 12, currentWeek: 12, loading: 2 },
+      { 'players/12': reply(12, 4) },
+    )
+    const callback = vi.fn()
+    const intermediate = vi.fn()
+    loader.load(screen, 'players', () => Promise.reject(undefined), { callback, intermediate })
+    const shown = screen.players
+    expect(callback.mock.calls).toEqual([[reply(12, 4)]])
+    await settle()
+    expect(screen.players).toBe(shown)
+    expect(screen.players?.info[0]?.pts).toBe(4)
+    expect(screen.loading).toBe(2)
+    expect(callback).toHaveBeenCalledOnce()
+    expect(intermediate).toHaveBeenCalledOnce()
+  })
 })
