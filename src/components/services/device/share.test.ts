@@ -15,16 +15,20 @@ interface Case {
   failing?: FailingOperation[]
   without?: Array<'twitter' | 'shareSheet' | 'screenshot'>
   userHasAds?: boolean
+  /** The unknown-error toast shows. */
+  toast?: boolean
 }
 
-function setup({ failing = [], without = [], userHasAds = true }: Case) {
+function setup({ failing = [], without = [], userHasAds = true }: Omit<Case, 'toast'>) {
   const { device, hooks } = createFakeDevice()
   for (const operation of failing) hooks.fail(operation)
   const ads = new AdsService(device.adNetwork, { android: 'a', ios: 'i' }, iphone, () => userHasAds)
   ads.init()
   hooks.clearCalls()
+  const messages = { pushError: vi.fn() }
   const share = new ShareService(
     ads,
+    messages,
     without.includes('screenshot') ? null : device.screenshot,
     without.includes('twitter') ? null : device.twitter,
     without.includes('shareSheet') ? null : device.shareSheet,
@@ -34,7 +38,7 @@ function setup({ failing = [], without = [], userHasAds = true }: Case) {
     hooks.calls.map(({ facility, operation, args }) =>
       facility === 'adNetwork' ? [facility, operation] : [facility, operation, ...args],
     )
-  return { share, calls }
+  return { share, calls, messages }
 }
 
 describe('shareScreenshot', () => {
@@ -56,9 +60,14 @@ describe('shareScreenshot', () => {
       [removed, captured, banner, sheet],
     ],
     [
-      'the share sheet fails too: nothing more',
-      { failing: ['twitter', 'shareSheet'] },
+      'the share sheet fails too: the unknown-error toast',
+      { failing: ['twitter', 'shareSheet'], toast: true },
       [removed, captured, banner, twitter, sheet],
+    ],
+    [
+      'no share of any kind: the unknown-error toast',
+      { without: ['twitter', 'shareSheet'], toast: true },
+      [removed, captured, banner],
     ],
     [
       'the screenshot fails: the banner comes back, nothing is shared',
@@ -72,9 +81,10 @@ describe('shareScreenshot', () => {
       [removed, captured, twitter, sheet],
     ],
   ])('%s', async (_case, setting, expected) => {
-    const { share, calls } = setup(setting)
+    const { share, calls, messages } = setup(setting)
     await expect(share.shareScreenshot()).resolves.toBeUndefined()
     expect(calls()).toEqual(expected)
+    expect(messages.pushError.mock.calls).toEqual(setting.toast ? [[undefined]] : [])
   })
 
   it('the banner is off screen while the screenshot is taken', async () => {
@@ -88,7 +98,13 @@ describe('shareScreenshot', () => {
         return fakeScreenshot
       },
     }
-    await new ShareService(ads, screenshot, device.twitter, device.shareSheet).shareScreenshot()
+    await new ShareService(
+      ads,
+      { pushError: vi.fn() },
+      screenshot,
+      device.twitter,
+      device.shareSheet,
+    ).shareScreenshot()
     expect(hasAdsDuringCapture).toBe(false)
     expect(appState.hasAds).toBe(true)
   })

@@ -1,4 +1,5 @@
 import type { AdsService } from './ads.service'
+import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import { device } from '@/platform/device'
 import type { Screenshot } from '@/platform/screenshot'
 import type { ShareSheet } from '@/platform/share-sheet'
@@ -17,6 +18,7 @@ export const lineupShareText = 'Rate my #EPL @playzelvo fantasy lineup'
 export class ShareService {
   constructor(
     private readonly ads: Pick<AdsService, 'hide' | 'show'>,
+    private readonly messages: Pick<MessageQueue, 'pushError'>,
     private readonly screenshot: Screenshot | null,
     private readonly twitter: SocialShare | null,
     private readonly shareSheet: ShareSheet | null,
@@ -24,7 +26,8 @@ export class ShareService {
 
   /**
    * Hides the banner for the screenshot and shows it again once taken (also when it failed), then shares
-   * it on Twitter, else through the share sheet. Resolves when done; nothing is shown and nothing fails.
+   * it on Twitter, else through the share sheet. A failed screenshot shows nothing; a share that fails
+   * after it shows the unknown-error toast once. Resolves when done; never rejects.
    */
   async shareScreenshot(): Promise<void> {
     this.ads.hide()
@@ -39,17 +42,28 @@ export class ShareService {
       this.ads.show()
     }
     try {
+      await this.share(image)
+    } catch {
+      this.messages.pushError(undefined)
+    }
+  }
+
+  private async share(image: string): Promise<void> {
+    try {
       if (!this.twitter) throw new Error('No Twitter share on this device')
       await this.twitter.shareViaTwitter(lineupShareText, image)
+      return
     } catch {
-      // Twitter cannot take it: the share sheet instead, whose outcome (shared, cancelled) is the user's.
-      await this.shareSheet?.share({ text: lineupShareText, subject: '', image }).catch(() => undefined)
+      // Twitter cannot take it: the share sheet instead.
     }
+    if (!this.shareSheet) throw new Error('No share sheet on this device')
+    await this.shareSheet.share({ text: lineupShareText, subject: '', image })
   }
 }
 
 registry.service(
   'Share',
-  ['Ads'],
-  (ads) => new ShareService(ads, device().screenshot, device().twitter, device().shareSheet),
+  ['Ads', 'MessageQueue'],
+  (ads, messages) =>
+    new ShareService(ads, messages, device().screenshot, device().twitter, device().shareSheet),
 )
