@@ -1,13 +1,19 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi, type Mock } from 'vitest'
+import type { UserService } from '@/components/services/user/user.service'
 import type { OwnProfile } from '@/components/services/user/user.types'
-import { settle } from '@/test-support/async'
+import { deferred, settle } from '@/test-support/async'
 import { NotificationsCtrl } from './notification-settings.controller'
 import { notificationEntries, notificationGroups } from './notification-settings.rules'
 
-function setup(profile: OwnProfile | 'fails', save: 'resolves' | 'rejects' = 'resolves') {
+function setup(
+  profile: OwnProfile | 'fails',
+  save: 'resolves' | 'rejects' = 'resolves',
+  stored?: OwnProfile,
+) {
   const user = {
     loadProfile: vi.fn(() => (profile === 'fails' ? Promise.reject('Down.') : Promise.resolve(profile))),
     saveProfile: vi.fn(() => (save === 'resolves' ? Promise.resolve({}) : Promise.reject('Refused.'))),
+    getUserInfo: vi.fn((_key: 'profile') => stored) as UserService['getUserInfo'] & Mock,
   }
   return { notifications: new NotificationsCtrl(user), user }
 }
@@ -68,7 +74,46 @@ describe('the switches', () => {
   })
 })
 
+describe('the switches of a new page', () => {
+  const stored = { notifications: { muteTrades: true, muteInjuries: false } } as OwnProfile
+
+  it.each([
+    ['before the reload', 'pending', [true, false, false, false, false, false, false]],
+    ['after a failed reload', 'fails', [true, false, false, false, false, false, false]],
+  ] as const)('show the stored profile %s', async (_case, reload, on) => {
+    const { notifications, user } = setup('fails', 'resolves', stored)
+    if (reload === 'pending') user.loadProfile.mockReturnValue(new Promise(() => undefined))
+    const entered = notifications.enter()
+    expect(switches(notifications)).toEqual(on)
+    if (reload === 'fails') await entered
+    expect(switches(notifications)).toEqual(on)
+    expect(user.getUserInfo).toHaveBeenCalledWith('profile')
+  })
+})
+
 describe('turning a switch', () => {
+  it("while the reload is on its way keeps the user's value when the reply lands", async () => {
+    const { notifications, user } = setup('fails')
+    const reload = deferred<OwnProfile>()
+    user.loadProfile.mockReturnValue(reload.promise)
+    const entered = notifications.enter()
+    notifications.turn('muteTrades', true)
+    // The reply was made before the save: it still has trades muted.
+    reload.resolve({ notifications: { muteTrades: true, muteInjuries: true } } as OwnProfile)
+    await entered
+    expect(notifications.isOn('muteTrades')).toBe(true)
+    // Switches the user left alone follow the reply.
+    expect(notifications.isOn('muteInjuries')).toBe(false)
+  })
+
+  it("before the reload was asked takes the reply's value", async () => {
+    const { notifications, user } = setup('fails')
+    notifications.turn('muteTrades', true)
+    user.loadProfile.mockResolvedValue({ notifications: { muteTrades: true } } as OwnProfile)
+    await notifications.enter()
+    expect(notifications.isOn('muteTrades')).toBe(false)
+  })
+
   it.each([
     ['on sends false', true, { muteStarters: false }],
     ['off sends true', false, { muteStarters: true }],
