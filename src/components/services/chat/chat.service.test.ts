@@ -34,11 +34,6 @@ describe('Chat operations', () => {
     ['getChannels', (chat) => chat.getChannels(), ['getChannels']],
     ['getChannel', (chat) => chat.getChannel('1'), ['getChannel', { channelId: '1' }]],
     [
-      'getThreads',
-      (chat) => chat.getThreads({ channelTitle: 'Player Updates', isRich: true }),
-      ['getThreads', { channelTitle: 'Player Updates', isRich: true }],
-    ],
-    [
       'getThread',
       (chat) => chat.getThread({ isRich: true, threadId: '3001' }),
       ['getThread', { isRich: true, threadId: '3001' }],
@@ -109,6 +104,15 @@ describe('Chat operations', () => {
     const { client, calls } = fakeThreadClient({ [operation]: async () => delivered })
     expect(await run(chatWith(client))).toBe(delivered)
     expect(calls).toEqual([call])
+  })
+
+  it("reads the threads at the border, in the client's order: a repeated thread once, one without id left out", async () => {
+    const { client, calls } = fakeThreadClient({
+      getThreads: async () => [{ threadId: '2' }, { title: 'no id' }, { threadId: '1' }, { threadId: '2' }],
+    })
+    const query = { channelTitle: 'Player Updates', isRich: true }
+    expect(await chatWith(client).getThreads(query)).toEqual([{ threadId: '2' }, { threadId: '1' }])
+    expect(calls).toEqual([['getThreads', query]])
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { appState } from '@/components/zelvo/app-state'
 import { registry } from '@/components/zelvo/registry'
+import { toChatThreads } from './chat.records'
 import {
   whenThreadClient,
   type ChatChannel,
@@ -41,7 +42,8 @@ export type StopListening = () => void
 /**
  * Every conversation of the app through the realtime thread client, which the service finds once it has
  * loaded: an operation asked for before waits for it. Each operation resolves with what the client
- * delivered, unchanged, and rejects with nothing when the client fails; none shows a message. Beside them,
+ * delivered (a list of threads read at the border, the rest unchanged), and rejects with nothing when the
+ * client fails; none shows a message. Beside them,
  * the seen counts of threads and the moderation sheet.
  */
 export class ChatService {
@@ -65,9 +67,9 @@ export class ChatService {
     return this.use((client) => client.getChannel({ channelId }))
   }
 
-  /** The threads `query` names, handed on unchanged, in the client's order. */
+  /** The threads `query` names, in the client's order, each once, read at the border. */
   getThreads(query: ThreadsQuery): Promise<ChatThread[]> {
-    return this.use((client) => client.getThreads(query))
+    return this.use(async (client) => toChatThreads(await client.getThreads(query)))
   }
 
   /** A channel's thread by the query `{ isRich, threadId }`. */

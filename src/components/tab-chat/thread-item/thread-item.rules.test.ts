@@ -23,11 +23,14 @@ describe('thread card texts', () => {
   })
 
   it.each([
-    ['Midfielder', 'ARS - MID'],
-    ['Forward', 'ARS - FOR'],
-    ['Goa', 'ARS - GOA'],
-  ])('a %s reads %s', (position, line) => {
-    expect(clubAndPosition({ ...news, position })).toBe(line)
+    ['ARS', 'Midfielder', 'ARS - MID'],
+    ['ARS', 'Forward', 'ARS - FOR'],
+    ['ARS', 'Goa', 'ARS - GOA'],
+    ['ARS', '', 'ARS'],
+    ['', 'Forward', 'FOR'],
+    ['', '', ''],
+  ])('club %j and position %j read %j', (teamSymId, position, line) => {
+    expect(clubAndPosition({ teamSymId, position })).toBe(line)
   })
 
   it.each([

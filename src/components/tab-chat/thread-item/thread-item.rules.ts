@@ -7,9 +7,13 @@ export function jerseyImage(teamSymId: string): string | null {
   return `img/jerseys/${teamSymId.toLowerCase()}-home-jersey.png`
 }
 
-/** The line under a news post's player: the club code, " - ", the position's first three letters in capitals. */
-export function clubAndPosition(data: PlayerNewsData): string {
-  return `${data.teamSymId} - ${data.position.slice(0, 3).toUpperCase()}`
+/**
+ * The line under a news post's player: the club code, " - ", the position's first three letters in
+ * capitals; a part the post lacks is left out with its dash.
+ */
+export function clubAndPosition(data: Pick<PlayerNewsData, 'teamSymId' | 'position'>): string {
+  const position = data.position.slice(0, 3).toUpperCase()
+  return [data.teamSymId, position].filter(Boolean).join(' - ')
 }
 
 /** "1 message", "2 messages"; none counts as 0. */

@@ -8,6 +8,7 @@ import { openLink } from '@/components/services/device/open-link'
 import { closePlayerModal, playerModal } from '@/components/zelvo/player-modal'
 import { registry } from '@/components/zelvo/registry'
 import type { ChatThread } from '@/platform/thread-client'
+import { toChatThread } from '@/components/services/chat/chat.records'
 import ThreadItem from './thread-item.vue'
 
 vi.mock('@/components/services/device/open-link', () => ({ openLink: vi.fn() }))
@@ -109,5 +110,31 @@ describe('thread-item', () => {
     const card = mount(ThreadItem, { props: { thread } })
     await card.find('.thread-item-subject [data-href]').trigger('click')
     expect(openLink).toHaveBeenCalledWith('https://news.test/a')
+  })
+
+  it.each([
+    [
+      'without a position',
+      { player: 'Zélvinho', playerId: '5007', teamSymId: 'ARS' },
+      'ARS',
+      'img/jerseys/ars-home-jersey.png',
+    ],
+    [
+      'with a club code that is no text',
+      { player: 'Zélvinho', teamSymId: 12, position: 'Forward' },
+      'FOR',
+      undefined,
+    ],
+  ])('draws a news post read %s, with the rest of its card', (_case, data, clubLine, jersey) => {
+    const thread = toChatThread({ threadId: '3103', messageCount: 1, message: { text: 'Doubtful.', data } })
+    const card = mount(ThreadItem, { props: { thread: thread! } })
+    expect(card.findAll('.thread-item-header span').map((part) => part.text())).toEqual([
+      'Zélvinho',
+      clubLine,
+    ])
+    const image = card.find('.thread-item-jersey img')
+    expect(image.exists() ? image.attributes('src') : undefined).toBe(jersey)
+    expect(card.find('.thread-item-subject').text()).toBe('Doubtful.')
+    expect(card.find('.thread-item-count').text()).toBe('1 message')
   })
 })
