@@ -24,9 +24,11 @@ describe('BlogService', () => {
     expect(call.mock.calls).toEqual([[address]])
   })
 
-  it('hands the reply over unchanged and rejects with the request layer failure', async () => {
+  it('reads the reply at the border and rejects with the request layer failure', async () => {
     const reply = { post: { id: 41, content: '<p>Hi <a href="https://x.example">there</a></p>' } }
-    await expect(blog(async () => reply).service.loadPost('41')).resolves.toBe(reply)
+    await expect(blog(async () => reply).service.loadPost('41')).resolves.toEqual({
+      post: { id: '41', categories: [], content: reply.post.content },
+    })
     await expect(blog(() => Promise.reject('Error resolving')).service.loadPosts()).rejects.toBe(
       'Error resolving',
     )

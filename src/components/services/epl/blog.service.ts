@@ -2,6 +2,7 @@ import type { Env } from '@/components/zelvo/env'
 import { registry } from '@/components/zelvo/registry'
 import { addressPart } from '@/platform/address-text'
 import type { ApiService } from '@/components/services/api/api.service'
+import { toBlogPostReply, toBlogPostsReply } from './blog.records'
 import type { BlogPostReply, BlogPostsReply } from './blog.types'
 
 declare module '@/components/zelvo/registry' {
@@ -20,14 +21,16 @@ export class BlogService {
     private readonly env: Pick<Env, 'blogRoot'>,
   ) {}
 
-  /** The latest posts, as the blog sends them. */
-  loadPosts(): Promise<BlogPostsReply> {
-    return this.api.call<BlogPostsReply>(`${this.env.blogRoot}/api/?json=get_posts`)
+  /** The latest posts, read at the border. */
+  async loadPosts(): Promise<BlogPostsReply> {
+    return toBlogPostsReply(await this.api.call<unknown>(`${this.env.blogRoot}/api/?json=get_posts`))
   }
 
-  /** The post `postId` (its id as given, encoded into the address), as the blog sends it. */
-  loadPost(postId: string): Promise<BlogPostReply> {
-    return this.api.call<BlogPostReply>(`${this.env.blogRoot}/api/?json=get_post&id=${addressPart(postId)}`)
+  /** The post `postId` (its id as given, encoded into the address), read at the border. */
+  async loadPost(postId: string): Promise<BlogPostReply> {
+    return toBlogPostReply(
+      await this.api.call<unknown>(`${this.env.blogRoot}/api/?json=get_post&id=${addressPart(postId)}`),
+    )
   }
 }
 
