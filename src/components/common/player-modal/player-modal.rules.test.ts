@@ -90,12 +90,12 @@ describe('the card totals', () => {
   it.each<[string, Partial<PlayerInfo>, string[]]>([
     [
       'a season',
-      { totalPoints: 84.5, pointsAverage: 6.5, minutesPlayed: 1130, countOfMatches: 13 },
-      ['84.5', '6.5', '1,130', '13'],
+      { totalPoints: 84.5, pointsAverage: '6.50', minutesPlayed: 1130, countOfMatches: 13 },
+      ['84.5', '6.50', '1,130', '13'],
     ],
     [
       'nothing yet',
-      { totalPoints: 0, pointsAverage: 0, minutesPlayed: 0, countOfMatches: 0 },
+      { totalPoints: 0, pointsAverage: '0', minutesPlayed: 0, countOfMatches: 0 },
       ['-', '0', '0', '-'],
     ],
     ['no numbers', {}, ['-', '', '-', '-']],

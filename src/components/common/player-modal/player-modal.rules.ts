@@ -148,7 +148,7 @@ export function cardView(info: CardFields): CardView {
       : null,
     totals: [
       { caption: 'Points', value: dashWhenEmpty(info.totalPoints) },
-      { caption: 'PPM', value: info.pointsAverage === undefined ? '' : String(info.pointsAverage) },
+      { caption: 'PPM', value: info.pointsAverage ?? '' },
       {
         caption: 'Minutes',
         value:

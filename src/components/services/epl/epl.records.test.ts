@@ -256,6 +256,15 @@ describe('toPlayerInfo', () => {
   })
 
   it.each([
+    ["the server's text", '4.50', '4.50'],
+    ['a number', 4.5, '4.5'],
+    ['absent', undefined, undefined],
+    ['no number or text', null, undefined],
+  ] as const)('points per match from %s', (_case, pointsAverage, expected) => {
+    expect(toPlayerInfo(info({ pointsAverage }), tools)?.pointsAverage).toBe(expected)
+  })
+
+  it.each([
     ['-1', -1, null],
     ['"-1"', '-1', null],
     ['empty', '', null],

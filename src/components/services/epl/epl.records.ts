@@ -209,13 +209,11 @@ export function toPlayerInfo(
     fixtures: records(info.fixtures).map(readWeekStats),
   }
   if (isRecord(info.injury)) record.injury = readInjuryNote(info.injury, tools)
-  for (const field of [
-    'totalPoints',
-    'pointsAverage',
-    'minutesPlayed',
-    'countOfMatches',
-    'currentWeek',
-  ] as const) {
+  // Points per match as the server writes it ("4.50"), never re-read as a number.
+  if (typeof info.pointsAverage === 'string' || typeof info.pointsAverage === 'number') {
+    record.pointsAverage = String(info.pointsAverage)
+  }
+  for (const field of ['totalPoints', 'minutesPlayed', 'countOfMatches', 'currentWeek'] as const) {
     const value = readNumber(info[field])
     if (value !== undefined) record[field] = value
   }

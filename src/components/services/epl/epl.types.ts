@@ -243,7 +243,8 @@ export interface PlayerInfo {
   ownerTeamId: string | null
   injury?: InjuryNote
   totalPoints?: number
-  pointsAverage?: number
+  /** Points per match as the server writes it ("4.50"). */
+  pointsAverage?: string
   minutesPlayed?: number
   /** Matches started. */
   countOfMatches?: number
