@@ -4,7 +4,11 @@ import { SignUpCtrl } from './sign-up.controller'
 
 const reply = { id: '1001', username: 'fresh' }
 
-function setup({ club = undefined as string | undefined, signUp = async () => reply } = {}) {
+function setup({
+  club = undefined as string | undefined,
+  signUp = async () => reply,
+  fantasyTab = true,
+} = {}) {
   const user = {
     signUp: vi.fn(signUp),
     loginFacebook: vi.fn(async () => ({ id: '104', username: 'fbfan' })),
@@ -13,7 +17,8 @@ function setup({ club = undefined as string | undefined, signUp = async () => re
   const profile = { importFromFacebook: vi.fn(async () => true as const) }
   const invite = { identify: vi.fn(async () => undefined) }
   const navigate = vi.fn()
-  const signUpCtrl = new SignUpCtrl({ user, profile, invite, navigate })
+  const hasState = vi.fn((state: string) => fantasyTab || state !== 'tab.fantasy')
+  const signUpCtrl = new SignUpCtrl({ user, profile, invite, navigate, hasState })
   Object.assign(signUpCtrl.state, { email: 'fresh@zelvo.test', username: 'fresh', password: 'fresh-pass' })
   return { signUp: signUpCtrl, user, profile, invite, navigate }
 }
@@ -24,10 +29,11 @@ beforeEach(() => {
 
 describe('after the account is made', () => {
   it.each([
-    ['without a stored club, to the club', undefined, [['pick-club', {}, 'forward']], []],
-    ['with a stored club, into the Fantasy tab', 'ars', [['tab.fantasy', {}, 'forward']], [['1001']]],
-  ])('%s', async (_case, club, went, identified) => {
-    const { signUp, user, navigate, invite } = setup({ club })
+    ['without a stored club, to the club', undefined, true, [['pick-club', {}, 'forward']], []],
+    ['with a stored club, into the Fantasy tab', 'ars', true, [['tab.fantasy', {}, 'forward']], [['1001']]],
+    ['with a stored club and no Fantasy tab, Home', 'ars', false, [['tab.home', {}, 'forward']], [['1001']]],
+  ])('%s', async (_case, club, fantasyTab, went, identified) => {
+    const { signUp, user, navigate, invite } = setup({ club, fantasyTab })
     await signUp.submit()
     expect(user.signUp).toHaveBeenCalledWith('fresh@zelvo.test', 'fresh', 'fresh-pass')
     expect(navigate.mock.calls).toEqual(went)
@@ -55,6 +61,16 @@ describe('the Facebook sign-up', () => {
     expect(profile.importFromFacebook).toHaveBeenCalledOnce()
     expect(navigate.mock.calls).toEqual([['pick-club', {}, 'forward']])
     await vi.waitFor(() => expect(appState.timestamp).toBeGreaterThan(0))
+  })
+
+  it.each([
+    ['into the Fantasy tab', true, 'tab.fantasy'],
+    ['Home while there is no Fantasy tab', false, 'tab.home'],
+  ])('of an account that has a club leads %s', async (_case, fantasyTab, state) => {
+    const { signUp, navigate, invite } = setup({ club: 'liv', fantasyTab })
+    await signUp.signUpFacebook()
+    expect(navigate.mock.calls).toEqual([[state, {}, 'forward']])
+    expect(invite.identify.mock.calls).toEqual([['104']])
   })
 
   it('stays when Facebook fails, telling nothing itself', async () => {

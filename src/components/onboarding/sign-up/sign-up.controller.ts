@@ -13,6 +13,8 @@ export interface SignUpDeps {
   profile: Pick<ProfileService, 'importFromFacebook'>
   invite: Pick<InviteService, 'identify'>
   navigate: Navigate
+  /** Whether the route table has the state. */
+  hasState(state: string): boolean
 }
 
 /** The sign-up screen: e-mail, username (suggested from the e-mail) and password, or Facebook. */
@@ -59,10 +61,13 @@ export class SignUpCtrl {
     this.afterSignUp(reply)
   }
 
-  /** Without a stored club the user chooses one first; otherwise into the Fantasy tab. */
+  /**
+   * Without a stored club the user chooses one first; otherwise into the Fantasy tab, or Home while the
+   * app has no Fantasy tab, so that an account with a club is never left on this screen.
+   */
   private afterSignUp(reply: LoginReply): void {
-    const { user, invite, navigate } = this.deps
+    const { user, invite, navigate, hasState } = this.deps
     if (!user.favoriteClub()) navigate('pick-club', {}, 'forward')
-    else enterTabs(navigate, invite, 'tab.fantasy', idText(reply.id))
+    else enterTabs(navigate, invite, hasState('tab.fantasy') ? 'tab.fantasy' : 'tab.home', idText(reply.id))
   }
 }
