@@ -143,6 +143,7 @@ describe('copying', () => {
 
   it('restores the label once per timer after a second tap', async () => {
     const { invite } = setup()
+    invite.state.referLink = 'https://zelvo.test/i/1'
     invite.copy(0)
     await vi.advanceTimersByTimeAsync(1500)
     invite.copy(0)
@@ -156,9 +157,24 @@ describe('copying', () => {
 
   it('shows nothing when the clipboard refuses', async () => {
     const { invite, clipboard } = setup()
+    invite.state.referLink = 'https://zelvo.test/i/1'
     clipboard.write.mockRejectedValue(new Error('denied'))
     invite.copy(0)
     await vi.advanceTimersByTimeAsync(0)
     expect(invite.state.copyButtonLabel).toEqual(['Copy Link', 'Copy Code'])
   })
+
+  it.each([0, 1] as const)(
+    'offers button %i only once its field holds something, and copies nothing before',
+    async (button) => {
+      const { invite, clipboard } = setup()
+      expect(invite.canCopy(button)).toBe(false)
+      invite.copy(button)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(clipboard.write).not.toHaveBeenCalled()
+      expect(invite.state.copyButtonLabel).toEqual(['Copy Link', 'Copy Code'])
+      Object.assign(invite.state, { referLink: 'https://zelvo.test/i/1', refCode: 'OFFICE78' })
+      expect(invite.canCopy(button)).toBe(true)
+    },
+  )
 })

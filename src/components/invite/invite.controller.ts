@@ -72,9 +72,18 @@ export class InviteCtrl {
       .catch(() => undefined)
   }
 
-  /** Copies the field of `button` as it reads now; the button says so for a while. A failure shows nothing. */
+  /** Whether the field of `button` holds something to copy: the link or the code has come. */
+  canCopy(button: CopyButton): boolean {
+    return this.copyText(button) !== ''
+  }
+
+  /**
+   * Copies the field of `button` as it reads now; the button says so for a while. An empty field copies
+   * nothing; a failure shows nothing.
+   */
   copy(button: CopyButton): void {
-    const text = button === 0 ? this.state.referLink : this.state.refCode
+    const text = this.copyText(button)
+    if (!text) return
     this.deps.clipboard.write(text).then(
       () => {
         this.state.copyButtonLabel[button] = copiedLabel
@@ -82,6 +91,10 @@ export class InviteCtrl {
       },
       () => undefined,
     )
+  }
+
+  private copyText(button: CopyButton): string {
+    return button === 0 ? this.state.referLink : this.state.refCode
   }
 
   private loadCode(): void {
