@@ -7,6 +7,7 @@ import type { PlayerFilter, StatColumn } from '@/components/services/league/leag
 import * as playerModal from '@/components/zelvo/player-modal'
 import type { RowPlayer } from './player-item.rules'
 import PlayerItem from './player-item.vue'
+import PlayerMatchLine from './player-match-line.vue'
 
 const started: Fixture = {
   homeClub: 'ARS',
@@ -132,5 +133,18 @@ describe('player-item columns and the stat header', () => {
     })
     expect(row.findAll('.player-column')).toHaveLength(0)
     expect(row.find('.player-score').text()).toBe('7')
+  })
+})
+
+describe('player-match-line', () => {
+  it('separates the clubs and the time of each match of a double gameweek by blanks', () => {
+    const second: Fixture = { ...started, homeClub: 'HUD', awayClub: 'ARS', status: 3 }
+    const line = mount(PlayerMatchLine, {
+      props: { player: striker({ fixture: { ...started, awayClub: 'HUD', minutes: 62 }, fixture2: second }) },
+    })
+    expect(line.findAll('.player-match-part').map((part) => part.element.textContent?.trim())).toEqual([
+      "ARS v HUD 62'",
+      'HUD v ARS FT',
+    ])
   })
 })
