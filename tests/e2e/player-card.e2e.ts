@@ -121,6 +121,27 @@ describe('player card', () => {
     expect(await visible(page.getByText('No updates found.')).count()).toBe(1)
   })
 
+  it('fills the week table with whole pages and marks that it scrolls sideways', async () => {
+    await openCard(page, '5002', 'ARS')
+    await expect.poll(() => visible(page.getByText(/^GW12 /)).count()).toBe(1)
+    const table = visible(page.locator('.stat-table'))
+    // Every slide the table's area shows lies wholly in it: one page, no part of another.
+    const shown = () =>
+      table.evaluate((area) => {
+        const box = area.getBoundingClientRect()
+        return Array.from(area.querySelectorAll('.stat-slide'), (slide) => slide.getBoundingClientRect())
+          .filter((slide) => slide.bottom > box.top + 1 && slide.top < box.bottom - 1)
+          .map((slide) => [Math.round(slide.top - box.top), Math.round(slide.bottom - box.bottom)])
+      })
+    await expect.poll(shown).toEqual([[0, 0]])
+    const values = visible(page.locator('.swiper-slide-active .stat-values'))
+    expect(await values.evaluate((table) => table.classList.contains('stat-values-more'))).toBe(true)
+    await values.evaluate((table) => table.scrollTo({ left: table.scrollWidth }))
+    await expect
+      .poll(() => values.evaluate((table) => table.classList.contains('stat-values-more')))
+      .toBe(false)
+  })
+
   it('shows the player of the latest opening when an earlier one answers late', async () => {
     await control('player-delay', { playerId: '5001', ms: 1500 })
     await openCard(page, '5001', 'ARS')

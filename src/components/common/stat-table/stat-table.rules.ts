@@ -24,6 +24,9 @@ export const STAT_CODES = [
   'RC',
 ] as const
 
+/** The height of a row of the table, its header's included, in pixels. */
+export const ROW_HEIGHT = 30
+
 /** How many slides `rows` weeks fill, `perSlide` to a slide. */
 export function slideCount(rows: number, perSlide: number): number {
   return Math.ceil(rows / perSlide)
