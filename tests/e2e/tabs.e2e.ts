@@ -44,6 +44,17 @@ describe('tab stacks', () => {
     await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
   })
 
+  it('opens and closes a rules section on a tap on its heading', async () => {
+    await openRules()
+    await visible(page.locator('ion-segment-button', { hasText: 'ZELVO DRAFT' })).click()
+    const fullText = visible(page.getByText(/^The draft runs in snake order/))
+    const heading = visible(page.locator('ion-item-divider', { hasText: /^Draft$/ }))
+    await heading.click()
+    await expect.poll(() => fullText.count()).toBe(1)
+    await heading.click()
+    await expect.poll(() => fullText.count()).toBe(0)
+  })
+
   it('returns a reselected tab to its root', async () => {
     await openRules()
     await tabButton(page, 'Profile').click()
