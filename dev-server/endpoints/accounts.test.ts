@@ -161,6 +161,20 @@ describe('signed-in endpoints', () => {
     })
   })
 
+  it.each([
+    ['a club code as the clubs list sends it', 'ARS', 'ARS'],
+    ['a club code in lower case', 'liv', 'liv'],
+    ['no favourite', 'zel', 'zel'],
+    ['a code of no club', 'XYZ', 'ars'],
+  ])('takes %s as the favourite club', async (_case, favClub, stored) => {
+    const sid = await session()
+    const { reply } = await send('POST', 'profile/save.php', `favClub=${favClub}`, sid)
+    expect(reply.response_type).toBe(stored === favClub ? 1 : 0)
+    expect((await send('POST', 'profile/getuserprofile.php', '', sid)).reply.info).toMatchObject({
+      favClub: stored,
+    })
+  })
+
   it('enters a new user into the weekly game once', async () => {
     const sid = await session('newbie')
     expect((await send('POST', 'korvale/getkvlteams.php', '', sid)).reply.teams).toEqual([])

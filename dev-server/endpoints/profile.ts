@@ -6,6 +6,9 @@ import { uploadedFile } from '../uploads'
 import type { World } from '../world'
 import { findUser, takenUsernameText, usernameTaken } from './accounts'
 
+/** The favourite club of a user who chose none. */
+const noFavouriteClub = 'zel'
+
 const notificationKeys: readonly NotificationKey[] = [
   'muteInjuries',
   'muteTrades',
@@ -45,7 +48,9 @@ function saveFields(world: World, user: DemoUser, fields: Fields): string | unde
   }
   const favClub = text(fields, 'favClub')
   if (favClub !== undefined) {
-    if (!/^[a-z]{3}$/.test(favClub)) return 'Please choose a club.'
+    // The codes it sends, in any case, or "zel" for none; stored as given.
+    const known = [...world.football.clubs.map((club) => club.code), noFavouriteClub]
+    if (!known.some((code) => code.toLowerCase() === favClub.toLowerCase())) return 'Please choose a club.'
     user.favClub = favClub
   }
   const deviceToken = text(fields, 'device_token')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appStateField, openApp, standIn, visible } from './support/browser'
-import { callsOf, logInForm, submitLogIn, usePhoneContext } from './support/suite'
+import { callsOf, logInForm, runUser, submitLogIn, usePhoneContext } from './support/suite'
 import { expectAccessible } from './support/accessibility'
 
 /** The operations and arguments of the deep-link fake's calls. */
@@ -48,6 +48,36 @@ describe('onboarding', () => {
     expect((await callsOf(page, 'push')).map((call) => call.operation)).toContain('register')
     const userId = String(await appStateField(page, 'userId'))
     await expect.poll(() => deepLinkCalls(page)).toContainEqual(['setIdentity', userId])
+  })
+
+  it("keeps the club a new user chose: on Home, in the Profile tab's picker and after the profile loads again", async () => {
+    const page = await openApp(suite.context, '#/login')
+    await submitLogIn(page, { username: 'newbie', password: 'newbie-pass' })
+    await page.waitForURL(/#\/pick-club$/)
+    // The last club of the list, so that the picker has to scroll to it.
+    await visible(page.getByRole('radio', { name: 'West Ham' })).click()
+    await visible(page.getByRole('button', { name: 'Next' })).click()
+    await page.waitForURL(/#\/tab\/home$/)
+    const banner = visible(page.locator('.fixture-banner'))
+    await expect.poll(() => banner.allInnerTexts()).toEqual([expect.stringMatching(/WHU/)])
+    const saved = (await standIn.requestsTo('profile/save.php')).map((request) => request.body)
+    expect(saved).toContain('favClub=WHU')
+
+    // The onboarding's picker stays behind the tabs; the Profile tab's opens on the chosen row.
+    await visible(page.locator('ion-tab-button', { hasText: 'Profile' })).click()
+    await visible(page.getByRole('button', { name: 'Change Favorite Club' })).click()
+    await page.waitForURL(/#\/tab\/profile\/pick-club\?settings=true$/)
+    const westHam = visible(page.getByRole('radio', { name: 'West Ham' }))
+    await expect.poll(() => westHam.getAttribute('aria-checked')).toBe('true')
+    await expect
+      .poll(() => westHam.evaluate((radio) => radio.getBoundingClientRect().bottom <= window.innerHeight))
+      .toBe(true)
+
+    expect(await runUser(page, 'loadProfile')).toMatchObject({ resolved: { favClub: 'WHU' } })
+    await page.evaluate(() => (location.hash = '#/tab/home'))
+    await page.reload()
+    await expect.poll(() => banner.allInnerTexts()).toEqual([expect.stringMatching(/WHU/)])
+    expect(await appStateField(page, 'favoriteClub')).toBe('WHU')
   })
 
   it('takes a returning user from the log-in screen straight to the tabs', async () => {
