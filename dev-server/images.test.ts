@@ -27,4 +27,14 @@ describe('images', () => {
     expect(await body('/images/101.jpeg')).toBe(await body('/images/101.jpeg'))
     expect(await body('/images/101.jpeg')).not.toBe(await body('/images/102.jpeg'))
   })
+
+  it('serves the picture a user uploaded in place of the drawn one', async () => {
+    const withUpload = Fastify()
+    const bytes = Buffer.from('uploaded')
+    registerImages(withUpload, (id) => (id === '101' ? { contentType: 'image/jpeg', bytes } : undefined))
+    const own = await withUpload.inject({ method: 'GET', url: '/images/101.jpeg' })
+    expect([own.headers['content-type'], own.rawPayload.toString()]).toEqual(['image/jpeg', 'uploaded'])
+    const other = await withUpload.inject({ method: 'GET', url: '/images/102.jpeg' })
+    expect(other.headers['content-type']).toBe('image/png')
+  })
 })

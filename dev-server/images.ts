@@ -33,15 +33,26 @@ function badge(id: string): Buffer {
   return png(40, 48, (x, y) => (inShield(x, y, 3) ? back : inShield(x, y, 0) ? front : clear))
 }
 
+/** A picture a user uploaded. */
+export interface UploadedPicture {
+  contentType: string
+  bytes: Buffer
+}
+
 /**
- * User pictures, league covers and club badges under /images: a generated raster picture for any id, as the
- * server's own pictures are rasters.
+ * User pictures, league covers and club badges under /images: the picture a user uploaded, else a
+ * generated raster picture for any id, as the server's own pictures are rasters.
  */
-export function registerImages(app: FastifyInstance): void {
+export function registerImages(
+  app: FastifyInstance,
+  uploaded: (id: string) => UploadedPicture | undefined = () => undefined,
+): void {
   app.get<{ Params: { file: string } }>('/images/:file', async (request, reply) => {
     const match = /^(.+)\.(jpeg|png)$/.exec(request.params.file)
     if (!match) return reply.code(404).send('')
     const [, id = '', kind] = match
+    const own = kind === 'jpeg' ? uploaded(id) : undefined
+    if (own) return reply.type(own.contentType).header('cache-control', 'no-store').send(own.bytes)
     return reply
       .type('image/png')
       .header('cache-control', 'no-store')

@@ -127,7 +127,10 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     app.route({ method: endpoint.method ?? 'POST', url: `/${endpoint.path}`, handler: serve(endpoint) })
   }
 
-  registerImages(app)
+  registerImages(app, (id) => {
+    const picture = world.users.find((user) => user.id === id)?.picture
+    return picture && 'bytes' in picture ? picture : undefined
+  })
   registerRealtime(app, { world: () => world, userOf: sessionUser, test: options.test, hub, drafts })
   const resetWorld = () => {
     world = createWorld()

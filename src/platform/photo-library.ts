@@ -38,9 +38,34 @@ async function scaled(image: Blob, limits: PhotoLimits): Promise<Blob> {
   )
 }
 
-/** The Capacitor camera plugin's gallery: the native picker in a shell, a file picker in a browser. */
+/**
+ * The page's own file picker: the chosen file itself, never an address of it (a page policy that lets no
+ * request read `blob:` addresses would refuse one). Null when the user closes the picker.
+ */
+function pickFileInBrowser(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.hidden = true
+    const done = (file: File | null) => {
+      input.remove()
+      resolve(file)
+    }
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => done(null), { once: true })
+    document.body.append(input)
+    input.click()
+  })
+}
+
+/** The Capacitor camera plugin's gallery in a native shell; the page's own file picker in a browser. */
 export const capacitorPhotoLibrary: PhotoLibrary = {
   async pickImage(limits) {
+    if (Capacitor.getPlatform() === 'web') {
+      const file = await pickFileInBrowser()
+      return file ? scaled(file, limits) : null
+    }
     const { results } = await Camera.chooseFromGallery({
       mediaType: MediaTypeSelection.Photo,
       allowMultipleSelection: false,
@@ -51,7 +76,7 @@ export const capacitorPhotoLibrary: PhotoLibrary = {
     })
     const path = results[0]?.webPath
     if (!path) return null
-    const image = await (await fetch(path)).blob()
-    return Capacitor.getPlatform() === 'web' ? scaled(image, limits) : image
+    // The shell serves the picked file from the app's own origin.
+    return (await fetch(path)).blob()
   },
 }

@@ -84,6 +84,43 @@ describe('profile', () => {
     expect(await bodiesTo('profile/uploadprofilepicture.php')).toEqual(['remove_image=true'])
   })
 
+  it('uploads a picture chosen from the library, kept after a reload, and tells of a failed upload', async () => {
+    // A one-pixel PNG.
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      'base64',
+    )
+    const page = await openApp(suite.context, '#/tab/profile')
+    await expect.poll(() => username(page).textContent()).toBe('demo')
+    const choose = async () => {
+      await visible(page.getByRole('button', { name: 'Profile Picture' })).click()
+      const chooser = page.waitForEvent('filechooser')
+      await visible(page.locator('ion-popover ion-item', { hasText: 'Choose from Library' })).click()
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
+    }
+    const before = await appStateField(page, 'timestamp')
+    await choose()
+    await expect.poll(() => appStateField(page, 'timestamp')).not.toBe(before)
+    const [upload] = await standIn.requestsTo('profile/uploadprofilepicture.php')
+    expect(upload?.contentType).toMatch(/^multipart\/form-data/)
+    const ownPicture = () =>
+      visible(page.locator('.profile-header .avatar-picture')).evaluate(async (image: HTMLImageElement) => {
+        const reply = await fetch(image.src)
+        return reply.headers.get('content-type')
+      })
+    // The upload was scaled into a JPEG, which the own avatar now shows, also after a reload.
+    expect(await ownPicture()).toBe('image/jpeg')
+    await page.reload()
+    await expect.poll(() => username(page).textContent()).toBe('demo')
+    expect(await ownPicture()).toBe('image/jpeg')
+
+    await standIn.script({ path: 'profile/uploadprofilepicture.php', status: 500 })
+    await choose()
+    await expect
+      .poll(() => visible(page.getByText('An unknown error occurred. Please try again later.')).count())
+      .toBe(1)
+  })
+
   it('changes the username, shows a refusal and keeps the name, and sends nothing on Cancel', async () => {
     const page = await openApp(suite.context, '#/tab/profile')
     await expect.poll(() => username(page).textContent()).toBe('demo')

@@ -19,8 +19,9 @@ function setup(
   const photos: PhotoLibrary = { pickImage: vi.fn(options.picked ?? (async () => image)) }
   const fetcher = vi.fn(options.upload ?? (async () => Response.json({ response_type: 1 })))
   const env = { apiRoot: 'https://api.test' }
-  const profile = new ProfileService(api, user, env, photos, fetcher)
-  return { profile, sent, photos, fetcher, env }
+  const messages = { pushError: vi.fn() }
+  const profile = new ProfileService(api, user, env, messages, photos, fetcher)
+  return { profile, sent, photos, fetcher, env, messages }
 }
 
 describe('Profile requests', () => {
@@ -79,7 +80,7 @@ describe('importing the Facebook picture', () => {
 
 describe('uploading from the photo library', () => {
   it('posts the picked image alone, as multipart with the cookie, to the current root', async () => {
-    const { profile, fetcher, photos, env } = setup()
+    const { profile, fetcher, photos, env, messages } = setup()
     env.apiRoot = 'https://other.test'
     expect(await profile.importFromGallery()).toBe(true)
     expect(photos.pickImage).toHaveBeenCalledWith(pictureLimits)
@@ -89,6 +90,7 @@ describe('uploading from the photo library', () => {
     const form = init.body as FormData
     expect([...form.keys()]).toEqual(['file'])
     expect((form.get('file') as File).name).toBe('profile.jpg')
+    expect(messages.pushError).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -98,8 +100,10 @@ describe('uploading from the photo library', () => {
     ['the server answers an error', { upload: async () => new Response('', { status: 500 }) }, true],
     ['the server refuses', { upload: async () => Response.json({ response_type: 0, msg: 'Too big' }) }, true],
   ])('rejects with nothing when %s', async (_case, options, uploaded) => {
-    const { profile, fetcher } = setup(options)
+    const { profile, fetcher, messages } = setup(options)
     expect(await outcome(profile.importFromGallery())).toEqual({ rejected: undefined })
     expect(fetcher).toHaveBeenCalledTimes(uploaded ? 1 : 0)
+    // A failed upload shows the unknown-error toast; a picker closed or failed shows nothing.
+    expect(messages.pushError.mock.calls).toEqual(uploaded ? [[undefined]] : [])
   })
 })

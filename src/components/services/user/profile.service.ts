@@ -4,6 +4,7 @@ import { facebookPictureUrl } from '@/platform/facebook'
 import { capacitorPhotoLibrary, type PhotoLibrary, type PhotoLimits } from '@/platform/photo-library'
 import { isFailureReply, type ApiResponse } from '@/components/services/api/api.types'
 import type { ApiService } from '@/components/services/api/api.service'
+import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import { isRecord } from '@/components/zelvo/records'
 import type { UserService } from './user.service'
 import type { PublicProfile } from './user.types'
@@ -27,14 +28,16 @@ function pictureFileName(image: Blob): string {
 
 /**
  * Users' public profiles, and the signed-in user's own picture: removed, imported from Facebook or
- * uploaded from the photo library. Picture changes show nothing and reject with nothing; after one the
- * caller renews the app-wide `timestamp` so the user's avatars load the new picture.
+ * uploaded from the photo library. Picture changes reject with nothing, and only a failed upload shows
+ * something (the unknown-error toast); after a change the caller renews the app-wide `timestamp` so the
+ * user's avatars load the new picture.
  */
 export class ProfileService {
   constructor(
     private readonly api: Pick<ApiService, 'call'>,
     private readonly user: Pick<UserService, 'getFacebookData'>,
     private readonly env: Pick<Env, 'apiRoot'>,
+    private readonly messages: Pick<MessageQueue, 'pushError'>,
     private readonly photos: PhotoLibrary,
     private readonly fetcher: typeof fetch = (...args) => fetch(...args),
   ) {}
@@ -61,11 +64,19 @@ export class ProfileService {
     return true
   }
 
-  /** Uploads one picture chosen from the photo library; rejects when none was chosen or the upload fails. */
+  /**
+   * Uploads one picture chosen from the photo library; rejects when none was chosen or the upload fails,
+   * which shows the unknown-error toast.
+   */
   async importFromGallery(): Promise<true> {
     const image = await this.photos.pickImage(pictureLimits).catch(() => Promise.reject(undefined))
     if (!image) throw undefined
-    await this.upload(image)
+    try {
+      await this.upload(image)
+    } catch (failure) {
+      this.messages.pushError(undefined)
+      throw failure
+    }
     return true
   }
 
@@ -89,6 +100,6 @@ export class ProfileService {
 
 registry.service(
   'Profile',
-  ['API', 'User', 'env'],
-  (api, user, env) => new ProfileService(api, user, env, capacitorPhotoLibrary),
+  ['API', 'User', 'env', 'MessageQueue'],
+  (api, user, env, messages) => new ProfileService(api, user, env, messages, capacitorPhotoLibrary),
 )
