@@ -2,7 +2,7 @@ import { IonicVue } from '@ionic/vue'
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import type { Router } from 'vue-router'
+import { routerKey, type Router } from 'vue-router'
 import { fakeNavigator } from '@/test-support/fake-navigator'
 import { noDialogs } from '@/test-support/no-dialogs'
 
@@ -42,7 +42,11 @@ async function startShell(isDevFlag: string) {
   registry.provide('Navigator', fakeNavigator())
   const navManager = { canGoBack: inert, goBack: inert, goForward: inert, handleNavigate: inert }
   const wrapper = mount(App, {
-    global: { plugins: [IonicVue], provide: { navManager }, stubs: { IonRouterOutlet: true } },
+    global: {
+      plugins: [IonicVue],
+      provide: { navManager, [routerKey]: { afterEach: () => inert } },
+      stubs: { IonRouterOutlet: true },
+    },
   })
   const watermarks = () => wrapper.findAll('.dev-watermark').map((mark) => mark.text())
   return { appState, watermarks }

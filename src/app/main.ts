@@ -50,7 +50,7 @@ async function boot(): Promise<void> {
   setErrorTracker(facilities.errorTracker)
   createStartServices()
   prepareDevice(facilities, registry.get('env'))
-  const router = createAppRouter(firstScreen)
+  const router = createAppRouter(firstScreen, () => Boolean(service('User').getUserId()))
   startRootController(router)
   const app = createApp(App)
   app.config.errorHandler = (error) => reportError(error)

@@ -12,6 +12,8 @@ export interface RouteStateDef {
   tab?: TabName
   /** Built anew at every entry and dropped when left. */
   rebuilt?: boolean
+  /** Shown to a user who is not signed in (the way in); every other screen needs a signed-in user. */
+  signedOut?: boolean
   component: () => Promise<RouteComponent>
 }
 
@@ -38,7 +40,7 @@ export function routeRecords(
     path,
     component: state.component,
     props: (route) => ({ ...route.params, ...route.query }),
-    meta: { tab: state.tab, rebuilt: state.rebuilt ?? false },
+    meta: { tab: state.tab, rebuilt: state.rebuilt ?? false, signedOut: state.signedOut ?? false },
   })
   const tabStates = states.filter((state) => state.tab)
   const fullScreens = states.filter((state) => !state.tab)
@@ -51,4 +53,15 @@ export function routeRecords(
     },
     fallback,
   ]
+}
+
+/**
+ * Where a move to a route with `meta` goes: on, or to the splash screen in place of a screen that needs a
+ * signed-in user while nobody is signed in (the browser's back after a logout, an old link).
+ */
+export function signInGuard(
+  meta: { signedOut?: unknown },
+  signedIn: boolean,
+): true | { name: 'splash'; replace: true } {
+  return meta.signedOut || signedIn ? true : { name: 'splash', replace: true }
 }

@@ -2,14 +2,17 @@ import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import TabsShell from '@/components/tabs/tabs.template.vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { setRouter } from '@/components/zelvo/navigation'
-import { routeRecords, stateShapes } from './route-table'
+import { routeRecords, signInGuard, stateShapes } from './route-table'
 import { routeStates } from './routes'
 
 /** Chooses the first screen: a signed-in user's home, or the splash screen. */
 export type Fallback = () => RouteLocationRaw
 
-/** Builds the app's router on the route table, with `fallback` for every URL outside it. */
-export function createAppRouter(fallback: Fallback): Router {
+/**
+ * Builds the app's router on the route table, with `fallback` for every URL outside it; a screen that
+ * needs a signed-in user is never shown while `signedIn` says no one is.
+ */
+export function createAppRouter(fallback: Fallback, signedIn: () => boolean): Router {
   const router = createRouter({
     history: createWebHashHistory(),
     routes: routeRecords(routeStates, TabsShell, {
@@ -18,6 +21,7 @@ export function createAppRouter(fallback: Fallback): Router {
       redirect: () => ({ params: {}, query: {}, hash: '', ...(fallback() as object) }),
     }),
   })
+  router.beforeEach((to) => signInGuard(to.meta, signedIn()))
   setRouter(router, stateShapes(routeStates))
   return router
 }

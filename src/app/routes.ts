@@ -5,16 +5,19 @@ export const routeStates: readonly RouteStateDef[] = [
   {
     name: 'splash',
     path: '/splash',
+    signedOut: true,
     component: () => import('@/components/onboarding/splash/splash.template.vue'),
   },
   {
     name: 'login',
     path: '/login',
+    signedOut: true,
     component: () => import('@/components/onboarding/login/login.template.vue'),
   },
   {
     name: 'sign-up',
     path: '/sign-up',
+    signedOut: true,
     component: () => import('@/components/onboarding/sign-up/sign-up.template.vue'),
   },
   {

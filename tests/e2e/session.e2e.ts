@@ -24,6 +24,11 @@ async function restart(page: Page): Promise<string[]> {
   return shown
 }
 
+/** The bodies the stand-in received on `path`, in order. */
+async function bodiesOf(path: string): Promise<string[]> {
+  return (await standIn.requestsTo(path)).map((request) => request.body)
+}
+
 /** The whole page's text, the screens Ionic keeps hidden included. */
 function pageText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.textContent ?? '')
@@ -82,6 +87,50 @@ describe('session', () => {
     expect(await demoShell?.evaluate((shell) => shell.isConnected)).toBe(false)
     expect(await pageText(page)).not.toMatch(/demo|Old Dynamos/i)
     expect(await appStateField(page, 'userId')).toBe('102')
+  })
+
+  it('after a logout asks nothing as nobody, and no back leads a signed-out user to a signed-in screen', async () => {
+    const page = await openApp(suite.context, '#/splash')
+    const asked: string[] = []
+    const pageErrors: string[] = []
+    page.on('request', (request) => asked.push(request.url()))
+    page.on('pageerror', (error) => pageErrors.push(error.message))
+    await logInOnScreen(page, demoUser)
+    await visible(page.locator('ion-tab-button', { hasText: 'Profile' })).click()
+    await page.waitForURL(/#\/tab\/profile$/)
+    await visible(page.getByRole('button', { name: 'Logout' })).click()
+    await page.waitForURL(/#\/splash$/)
+    const getStarted = visible(page.getByRole('button', { name: 'Get Started Now' }))
+    await getStarted.waitFor()
+
+    await page.goBack()
+    await expect.poll(() => getStarted.count()).toBe(1)
+    expect(page.url()).toMatch(/#\/splash$/)
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
+    await expect.poll(() => getStarted.count()).toBe(1)
+    // A move from here shows its screen.
+    await visible(page.getByRole('button', { name: /Sign In/ })).click()
+    await visible(page.getByLabel('Password')).waitFor()
+
+    expect(await bodiesOf('v2/users/userget.php')).toEqual(['user_id=101'])
+    expect(asked.filter((url) => url.endsWith('/images/'))).toEqual([])
+    expect(pageErrors).toEqual([])
+  })
+
+  it('an HTTP 401 on a screen ends on splash without building that screen again as nobody', async () => {
+    const page = await openApp(suite.context, '#/splash')
+    await logInOnScreen(page, demoUser)
+    await visible(page.locator('ion-tab-button', { hasText: 'Profile' })).click()
+    await page.waitForURL(/#\/tab\/profile$/)
+    await standIn.script({ path: 'profile/getuserprofile.php', status: 401 })
+    await visible(page.getByRole('button', { name: 'Notification Settings' })).click()
+    await page.waitForURL(/#\/splash$/)
+    await visible(page.getByRole('button', { name: 'Get Started Now' })).waitFor()
+    expect(await standIn.requestsTo('profile/getuserprofile.php')).toHaveLength(1)
+    expect(await runUser(page, 'getUserId')).toEqual({ resolved: undefined })
+    await page.goBack()
+    await expect.poll(() => visible(page.getByRole('button', { name: 'Get Started Now' })).count()).toBe(1)
+    expect(page.url()).toMatch(/#\/splash$/)
   })
 
   it('a refused login shows the server’s text and stores nothing', async () => {

@@ -115,6 +115,18 @@ describe('showing a profile', () => {
     expect(calls).toEqual([`load ${shownId}`])
   })
 
+  it('asks nothing and shows nobody once the user has logged out', async () => {
+    const { profile, state, deps, calls } = setup()
+    profile.show(undefined)
+    await settle()
+    // The screen is left after the logout: its reload finds no user id.
+    deps.user.getUserId = () => undefined
+    profile.show(undefined)
+    await settle()
+    expect(state).toMatchObject({ userId: '', isMe: false, info: null })
+    expect(calls).toEqual(['load 101'])
+  })
+
   it('keeps what it showed when a reload fails, and shows nothing', async () => {
     const { profile, state, deps, calls } = setup()
     profile.show(undefined)

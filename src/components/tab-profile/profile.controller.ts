@@ -52,12 +52,16 @@ export class ProfileCtrl {
     this.state.showApiToggle = deps.env.isDev
   }
 
-  /** Shows the profile of the route's `userId` (the own one without it) and loads it. */
+  /**
+   * Shows the profile of the route's `userId` (the own one without it) and loads it. Without either (the
+   * user has just logged out) it shows nobody and asks nothing.
+   */
   show(routeUserId: string | undefined): void {
     const ownUserId = this.deps.user.getUserId()
     this.state.userId = routeUserId || ownUserId || ''
-    this.state.isMe = isOwnProfile(routeUserId, ownUserId)
-    this.loadInfo()
+    this.state.isMe = this.state.userId !== '' && isOwnProfile(routeUserId, ownUserId)
+    if (this.state.userId) this.loadInfo()
+    else this.state.info = null
   }
 
   /** Opens the picture menu, on the own profile only. */

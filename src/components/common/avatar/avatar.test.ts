@@ -42,7 +42,8 @@ describe('avatar', () => {
 
   it.each([
     [{ userId: '7', size: '50px' }, ['https://img.prod/7.jpeg']],
-    [{ userId: '', size: '50px', showClub: true }, ['https://img.prod/']],
+    [{ userId: '', size: '50px', showClub: true }, []],
+    [{ userId: null, size: '50px' }, []],
     [
       { userId: '7', size: '50px', showClub: true },
       ['https://img.prod/7.jpeg', 'http://test.api/images/7.png'],

@@ -112,6 +112,10 @@ describe('challengePromptBody', () => {
     expect(challengePromptBody(odd)).toContain('<b><bdi>&lt;img src=x onerror=alert(1)&gt;</bdi></b>')
     expect(challengePicture(odd, 'r')).toBe('r/%22x.jpeg')
   })
+
+  it('shows no picture for an opponent without an id', () => {
+    expect(challengePicture({ weekId: 12, oppTeam: { username: 'rival' } }, 'r')).toBeNull()
+  })
 })
 
 describe('createMatchup', () => {

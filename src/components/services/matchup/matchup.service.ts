@@ -47,8 +47,8 @@ export function confirmChallengeBody(username: string | undefined): string {
   return `By confirming, you will compete against <b><bdi>${escapeHtml(username)}</bdi></b> in a Korvale Challenge.`
 }
 
-/** The opponent's picture, shown above the prompt's body. */
-export function challengePicture(challenge: ChallengeSummary, imageRoot: string): string {
+/** The opponent's picture, shown above the prompt's body; none without an opponent's id. */
+export function challengePicture(challenge: ChallengeSummary, imageRoot: string): string | null {
   const options = { imageRoot, badgeRoot: '', ownUserId: null, timestamp: 0 }
   return pictureAddress(challenge.oppTeam?.userId, options)
 }
@@ -177,7 +177,7 @@ export class MatchupService {
       challengeTitle,
       challengePromptBody(challenge),
       ['Cancel', 'Accept'],
-      challengePicture(challenge, this.env.imageRoot),
+      challengePicture(challenge, this.env.imageRoot) ?? undefined,
     )
     if (accepted) await this.acceptMatchup(matchupId)
     broadcast('matchupsUpdated', true)

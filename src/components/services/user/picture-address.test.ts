@@ -15,7 +15,7 @@ const context: AvatarAddressContext = {
 }
 
 describe('avatar addresses', () => {
-  it.each<[string, AvatarId, AvatarAddressContext, string, string | null]>([
+  it.each<[string, AvatarId, AvatarAddressContext, string | null, string | null]>([
     ['another user', '102', context, 'https://img.test/avatars/102.jpeg', 'https://badges.test/102.png'],
     [
       'the own user',
@@ -45,9 +45,9 @@ describe('avatar addresses', () => {
       'https://img.test/avatars/kvl-9.jpeg',
       'https://badges.test/kvl-9.png',
     ],
-    ['an empty id', '', context, 'https://img.test/avatars/', null],
-    ['no id', null, context, 'https://img.test/avatars/', null],
-    ['no id while signed out', undefined, { ...context, ownUserId: null }, 'https://img.test/avatars/', null],
+    ['an empty id', '', context, null, null],
+    ['no id', null, context, null, null],
+    ['no id while signed out', undefined, { ...context, ownUserId: null }, null, null],
     [
       'an id with a lone surrogate',
       'a\uD83D',

@@ -29,10 +29,10 @@ function address(root: string, file: string, id: AvatarId, context: AvatarAddres
   return `${root}/${file}${query}`
 }
 
-/** The picture of a user or a league cover; an empty id leaves the file part empty. */
-export function pictureAddress(id: AvatarId, context: AvatarAddressContext): string {
+/** The picture of a user or a league cover; none for an empty id, so nothing asks an empty address. */
+export function pictureAddress(id: AvatarId, context: AvatarAddressContext): string | null {
   const text = idText(id) ?? ''
-  return address(context.imageRoot, text === '' ? '' : `${addressPart(text)}.jpeg`, id, context)
+  return text === '' ? null : address(context.imageRoot, `${addressPart(text)}.jpeg`, id, context)
 }
 
 /** The favourite-club badge of a user; none for an empty id. */
