@@ -138,6 +138,39 @@ describe('EPL tab', () => {
     await expect.poll(gapBelowFirst).toBe(0)
   })
 
+  it('keeps the open height of a breakdown on its player, so the list built again places the next row below it', async () => {
+    const { page } = await signedInOnEplTab(suite.context)
+    await subTab(page, 'RANKINGS').click()
+    await rankingRows(page).first().waitFor()
+    const rows = page.locator('.rankings-row')
+    await rows.nth(0).locator('.player-name').click()
+    await visible(page.getByText('Score Breakdown')).waitFor()
+    await expect.poll(async () => (await rows.nth(0).boundingBox())?.height ?? 0).toBeGreaterThan(100)
+    const openHeight = Math.round((await rows.nth(0).boundingBox())?.height ?? 0)
+
+    // The list goes with its page; built again, it places its rows by the heights the players keep,
+    // before it measures any of them. Noted: where the second row is first placed.
+    await subTab(page, 'FIXTURES').click()
+    await page.evaluate(() => {
+      const noted = window as unknown as { secondRowTop?: string }
+      new MutationObserver((changes, observer) => {
+        for (const change of changes)
+          for (const node of change.addedNodes) {
+            const second =
+              node instanceof Element ? node.querySelector('.rankings-row[data-index="1"]') : null
+            if (second instanceof HTMLElement && noted.secondRowTop === undefined) {
+              noted.secondRowTop = second.style.top
+              observer.disconnect()
+            }
+          }
+      }).observe(document.body, { childList: true, subtree: true })
+    })
+    await subTab(page, 'RANKINGS').click()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { secondRowTop?: string }).secondRowTop))
+      .toBe(`${openHeight}px`)
+  })
+
   it.each([
     ['the name of a player whose match is still to come', '.match-before', '.player-name'],
     [

@@ -96,6 +96,21 @@ describe('onboarding', () => {
     await expect.poll(() => deepLinkCalls(page)).toContainEqual(['setIdentity', '101'])
   })
 
+  it.each([
+    ['the log-in form', '#/login', { 'Email or Username': 'demo', Password: 'demo-pass' }, /#\/tab\/home$/],
+    [
+      'the sign-up form',
+      '#/sign-up',
+      { Email: 'keys@zelvo.test', Username: 'keys', Password: 'keys-pass' },
+      /#\/pick-club$/,
+    ],
+  ])('sends %s with the keyboard’s Go key', async (_case, address, fields, next) => {
+    const page = await openApp(suite.context, address)
+    for (const [label, value] of Object.entries(fields)) await visible(page.getByLabel(label)).fill(value)
+    await visible(page.getByLabel('Password')).press('Enter')
+    await page.waitForURL(next, { timeout: 5000 })
+  })
+
   it('shows the server’s text for a refused login and stays', async () => {
     const page = await openApp(suite.context, '#/login')
     await submitLogIn(page, { username: 'demo', password: 'wrong-pass' })

@@ -86,6 +86,11 @@ describe('the icon rule', () => {
     ['admin without drop', row({ admin: true, display: 'squad' }), 'swap'],
     ['admin on an empty slot falls through', row({ admin: true, player: emptySlot, display: 'pick' }), 'add'],
     ['waiver', row({ waiver: true, display: 'pick' }), 'remove'],
+    [
+      'waiver on a locked player',
+      row({ waiver: true, display: 'drop', player: player({ isLocked: true }) }),
+      'remove',
+    ],
     ['mode none', row({ display: 'none', textIcon: 'DROP' }), null],
     ['locked outside pick', row({ display: 'drop', player: player({ isLocked: true }) }), null],
     ['locked in pick', row({ display: 'pick', player: player({ isLocked: true }) }), 'add'],
