@@ -189,6 +189,22 @@ describe('football endpoints', () => {
     expect(info).toMatchObject({ leagueTeamName: -1, currentWeek: DOUBLE_WEEK, injury: { status: 'GTD' } })
   })
 
+  it("names in the card the opponent of the match it sends, as the week's matches have it", async () => {
+    const { info } = await post<PlayerInfoReply>('players/getplayerinfo.php', 'player_id=5001&league_id=kvl')
+    const matches = (await post<WeekFixturesReply>('epl/getweekmatches.php')).info ?? []
+    const sent = info?.playerObj?.fixture
+    const fixture = sent && !Array.isArray(sent) ? sent : undefined
+    const match = matches.find(
+      (candidate) =>
+        candidate?.homeClub === fixture?.homeClub?.toLowerCase() &&
+        candidate?.awayClub === fixture?.awayClub?.toLowerCase(),
+    )
+    expect(match).toBeDefined()
+    const opponent = match?.homeClub === 'ars' ? match.awayName : match?.homeName
+    expect(info?.playerObj?.fixtureOpp).toBe(opponent)
+    expect(Date.parse(`${match?.matchDate ?? ''}Z`) / 1000).toBe(fixture?.startTime)
+  })
+
   it('refuses an unknown player', async () => {
     expect(await post('players/getplayerinfo.php', 'player_id=1&league_id=kvl')).toMatchObject({
       response_type: 0,

@@ -184,15 +184,11 @@ function weekStats(football: FootballWorld, player: SeedPlayer, week: number): P
   return entry
 }
 
-/** The opponent of the player's next match not yet started, by club name. */
-function nextOpponent(football: FootballWorld, player: SeedPlayer): string {
-  for (let week = football.currentWeek; week <= WEEKS; week += 1) {
-    const match = clubMatches(football, player.club, week).find(
-      (candidate) => matchState(football, candidate).status === NOT_STARTED,
-    )
-    if (match) return clubOf(football, match.home === player.club ? match.away : match.home)?.name ?? ''
-  }
-  return ''
+/** The club name of the opponent in the player's first match of `week`, the one the card shows. */
+function opponentName(football: FootballWorld, player: SeedPlayer, week: number): string {
+  const [match] = clubMatches(football, player.club, week)
+  if (!match) return ''
+  return clubOf(football, match.home === player.club ? match.away : match.home)?.name ?? ''
 }
 
 function playerInfo(football: FootballWorld, player: SeedPlayer): PlayerInfoOnWire {
@@ -202,7 +198,8 @@ function playerInfo(football: FootballWorld, player: SeedPlayer): PlayerInfoOnWi
     playerObj: {
       ...wire,
       points: playerWeek(football, player, football.currentWeek).points,
-      fixtureOpp: nextOpponent(football, player),
+      // The opponent of the match whose kick-off the card shows beside it.
+      fixtureOpp: opponentName(football, player, football.currentWeek),
     },
     name: player.name,
     fullName: player.name,

@@ -155,7 +155,7 @@ describe('EPL tab', () => {
       const noted = window as unknown as { secondRowTop?: string }
       new MutationObserver((changes, observer) => {
         for (const change of changes)
-          for (const node of change.addedNodes) {
+          for (const node of Array.from(change.addedNodes)) {
             const second =
               node instanceof Element ? node.querySelector('.rankings-row[data-index="1"]') : null
             if (second instanceof HTMLElement && noted.secondRowTop === undefined) {
