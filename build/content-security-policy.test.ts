@@ -16,6 +16,19 @@ describe('contentSecurityPolicy', () => {
     ['script-src', ["'self'", 'https://api.example']],
     ['object-src', ["'none'"]],
     ['connect-src', ["'self'", 'https://api.example', 'http://127.0.0.1:8787', 'https://blog.example']],
+    [
+      'img-src',
+      [
+        "'self'",
+        'data:',
+        'blob:',
+        'https:',
+        'https://api.example',
+        'http://127.0.0.1:8787',
+        'https://blog.example',
+        'https://img.example',
+      ],
+    ],
   ])('%s allows only %j', (directive, allowed) => {
     expect(directives(contentSecurityPolicy(roots))[directive]).toEqual(allowed)
   })

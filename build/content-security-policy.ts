@@ -23,7 +23,7 @@ export function contentSecurityPolicy(roots: PolicyRoots): string {
     `default-src 'self'`,
     `script-src 'self' ${origin(roots.scriptRoot)}`,
     `connect-src ${unique(["'self'", ...api, origin(roots.blogRoot), ...live])}`,
-    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...api, ...images])}`,
+    `img-src ${unique(["'self'", 'data:', 'blob:', 'https:', ...api, origin(roots.blogRoot), ...images])}`,
     `style-src 'self' 'unsafe-inline'`,
     `font-src 'self' data:`,
     `object-src 'none'`,

@@ -34,6 +34,40 @@ describe('blog host', () => {
     expect([reply.statusCode, reply.json<BlogPostReply>().post?.id]).toEqual([status, id])
   })
 
+  it('names its own pictures and pages by the address it is asked at, and serves them', async () => {
+    const reply = await blog.inject({
+      method: 'POST',
+      url: '/api/?json=get_post&id=41',
+      headers: { host: 'blog.test:8788' },
+    })
+    const { post } = reply.json<BlogPostReply>()
+    const pictures = [post?.thumbnail_images?.large?.url, post?.thumbnail_images?.medium?.url]
+    expect(pictures).toEqual([
+      'http://blog.test:8788/pictures/captains-large.png',
+      'http://blog.test:8788/pictures/captains-medium.png',
+    ])
+    const link = /href="([^"]+)"/.exec(post?.content ?? '')?.[1]
+    expect(link).toBe('http://blog.test:8788/pages/gameweek-12')
+    for (const address of [...pictures, link]) {
+      const served = await blog.inject({ method: 'GET', url: new URL(address ?? '').pathname })
+      expect([address, served.statusCode]).toEqual([address, 200])
+    }
+    const png = await blog.inject({ method: 'GET', url: '/pictures/captains-large.png' })
+    expect([png.headers['content-type'], png.rawPayload.subarray(1, 4).toString('ascii')]).toEqual([
+      'image/png',
+      'PNG',
+    ])
+  })
+
+  it.each([
+    '/pictures/nowhere-large.png',
+    '/pictures/captains-huge.png',
+    '/pages/nowhere',
+    '/pages/constructor',
+  ])('%s is not found', async (url) => {
+    expect((await blog.inject({ method: 'GET', url })).statusCode).toBe(404)
+  })
+
   it('answers any origin without credentials', async () => {
     const reply = await ask('/api/?json=get_posts')
     expect(reply.headers['access-control-allow-origin']).toBe('*')

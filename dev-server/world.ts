@@ -70,7 +70,7 @@ export function createWorld(): World {
     seasons: [sundaySeason(football.players, football.anchor), officeSeason(football.anchor)],
     kvlLeagues: seedKvlLeagues(),
     challenges: seedChallenges(football.currentWeek),
-    chat: seedChat(),
+    chat: seedChat(football),
     drafts: seedDrafts(),
     teamWeeks: seedTeamWeeks(),
     playerDelays: {},

@@ -213,7 +213,7 @@ describe('football endpoints', () => {
 
   it.each([
     ['at most the limit, newest first', 'player_id=5007&limit=5', 5],
-    ['all without a limit', 'player_id=5007', 7],
+    ['all without a limit', 'player_id=5007', 8],
     ['none for a player without news', 'player_id=5002&limit=5', 0],
   ])('sends news: %s', async (_case, body, count) => {
     const posts = ((await post<NewsReply>('player_status/getpostbyplayer.php', body)).posts ?? []).map(

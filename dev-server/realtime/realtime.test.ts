@@ -68,6 +68,23 @@ describe('realtime operations', () => {
     })
   })
 
+  it("tells one story of news: each feed post heads its player's news on the card, dated from today", async () => {
+    const reply = await realtime('demo', 'getThreads', { channelTitle: 'Player Updates', isRich: 'true' })
+    const threads = reply.info as Array<{ createdAt: string; message: { data: { playerId: string } } }>
+    const now = Date.now()
+    for (const thread of threads) {
+      const card = await standIn.app.inject({
+        method: 'POST',
+        url: '/player_status/getpostbyplayer.php',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: standIn.cookies.demo ?? '' },
+        payload: `player_id=${thread.message.data.playerId}&limit=5`,
+      })
+      const [latest] = (JSON.parse(card.body) as { posts: Array<{ articleDate: string }> }).posts
+      expect(Date.parse(`${latest?.articleDate ?? ''}Z`)).toBe(Date.parse(thread.createdAt))
+      expect(now - Date.parse(thread.createdAt)).toBeLessThan(7 * 24 * 60 * 60 * 1000)
+    }
+  })
+
   it('a channel of 45 questions lists them newest first', async () => {
     const reply = await realtime('demo', 'getThreads', { channelId: '4', isRich: 'true' })
     const threads = reply.info as Array<{ threadId: string; channelId: string }>

@@ -11,11 +11,23 @@ export const RAN_MARK = '__blogMarkupRan'
 
 const ran = (where: string) => `window.${RAN_MARK}='${where}'`
 
-/** A picture of the blog's own image host in both sizes. */
-function pictures(name: string): BlogPost['thumbnail_images'] {
+/** Where the blog host's own address goes in its posts; the host writes it in as it answers. */
+export const BLOG_ORIGIN = '{blog}'
+
+/** Pictures the blog host serves, by name. */
+export const BLOG_PICTURES = ['captains', 'draft'] as const
+
+/** Pages of the blog host that its posts link to, by name, with their titles. */
+export const BLOG_PAGES: Readonly<Record<string, string>> = {
+  'gameweek-12': 'Fixture difficulty, gameweek 12',
+  'clean-sheets': 'The clean sheet tracker',
+}
+
+/** A picture of the blog host in both sizes. */
+function pictures(name: (typeof BLOG_PICTURES)[number]): BlogPost['thumbnail_images'] {
   return {
-    large: { url: `https://blog-images.example/${name}-large.jpg` },
-    medium: { url: `https://blog-images.example/${name}-medium.jpg` },
+    large: { url: `${BLOG_ORIGIN}/pictures/${name}-large.png` },
+    medium: { url: `${BLOG_ORIGIN}/pictures/${name}-medium.png` },
   }
 }
 
@@ -31,7 +43,7 @@ const posts: readonly SeedPost[] = [
     excerpt: '<p>Home fixtures, kind opponents and form that holds up.</p>',
     content:
       '<p>Our five captains for the week, with the numbers behind them.</p>' +
-      '<p>Read the <a href="https://stats.example/gameweek-12">full fixture difficulty table</a> before you lock in.</p>' +
+      `<p>Read the <a href="${BLOG_ORIGIN}/pages/gameweek-12">full fixture difficulty table</a> before you lock in.</p>` +
       '<ul><li>Orvel at home</li><li>Maddox against the bottom three</li></ul>',
     author: { name: 'Rhea Lind' },
     categories: [{ title: 'Previews' }, { title: 'Tips &amp; Tricks' }],
@@ -50,7 +62,7 @@ const posts: readonly SeedPost[] = [
       `<svg><script>${ran('svg')}</script></svg>` +
       `<iframe src="javascript:${ran('frame')}"></iframe>` +
       '<form action="http://127.0.0.1:8788/steal"><button>Send</button></form>' +
-      '<p><a href="https://defence.example/clean-sheets" target="_top">The clean sheet tracker</a></p>',
+      `<p><a href="${BLOG_ORIGIN}/pages/clean-sheets" target="_top">The clean sheet tracker</a></p>`,
     author: { name: 'Sam Okafor' },
     categories: [{ title: `<b onmouseover="${ran('category')}">Defence</b>` }],
     thumbnail_images: {
@@ -66,10 +78,10 @@ const posts: readonly SeedPost[] = [
     content: '<p>Three returns and one long lay-off.</p>',
     author: { name: 'Rhea Lind' },
     categories: [{ title: 'News' }],
-    // A picture from a plain http address is not shown.
+    // A picture from a plain http address of another host is not shown.
     thumbnail_images: {
-      large: { url: 'http://127.0.0.1:8788/injuries-large.jpg' },
-      medium: { url: 'http://127.0.0.1:8788/injuries-medium.jpg' },
+      large: { url: 'http://pictures.example/injuries-large.jpg' },
+      medium: { url: 'http://pictures.example/injuries-medium.jpg' },
     },
   },
   {

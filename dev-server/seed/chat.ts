@@ -1,5 +1,5 @@
 import type { ChannelThread, ChatWorld, PlayerNews, StoredMessage } from '../realtime/records'
-import { seedFootball, type PositionCode, type SeedPlayer } from './football'
+import { seedFootball, type FootballWorld, type PositionCode, type SeedNews, type SeedPlayer } from './football'
 
 /** The title of the channel whose threads are player news. */
 export const playerUpdatesTitle = 'Player Updates'
@@ -41,32 +41,40 @@ function newsName(name: string): string {
   return blank < 0 ? name : `${name[0]}. ${name.slice(blank + 1)}`
 }
 
-/** Older posts about further players of the football seed, one an hour, so the feed runs past a page. */
-function olderNews(count: number, before: string, skip: readonly string[]): ChannelThread[] {
-  const { players, news: posts } = seedFootball(0)
-  const byId = new Map(players.map((player) => [player.id, player]))
-  const seen = new Set(skip)
-  const picked: Array<{ player: SeedPlayer; text: string }> = []
-  for (const post of posts) {
+/** How many news threads the feed holds: more than its first page. */
+const NEWS_THREADS = 25
+const HOUR = 60 * 60 * 1000
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+/**
+ * The news feed from the league's one list of news: each player's latest post, newest first, dated from
+ * the league's clock. Named as in the card's header, so the feed's texts stay apart from the player card's.
+ */
+function newsThreads(football: FootballWorld): ChannelThread[] {
+  const byId = new Map(football.players.map((player) => [player.id, player]))
+  const latest = new Map<string, { player: SeedPlayer; post: SeedNews }>()
+  for (const post of [...football.news].sort((a, b) => a.hoursAgo - b.hoursAgo)) {
     const player = byId.get(post.playerId)
-    if (!player || seen.has(player.id) || picked.length === count) continue
-    seen.add(player.id)
-    // Named as in the card's header, so the feed's texts stay apart from the player card's news.
-    picked.push({ player, text: post.text.replace(player.name, newsName(player.name)) })
+    if (player && !latest.has(player.id)) latest.set(player.id, { player, post })
   }
-  return picked.map(({ player, text }, index) =>
-    news(
-      String(3104 + index),
-      new Date(Date.parse(before) - (index + 1) * 60 * 60 * 1000).toISOString(),
+  return [...latest.values()].slice(0, NEWS_THREADS).map(({ player, post }, index) => {
+    const shortName = newsName(player.name)
+    const text = post.html ?? escapeHtml(post.text)
+    return news(
+      String(3101 + index),
+      new Date(football.anchor - post.hoursAgo * HOUR).toISOString(),
       {
-        player: newsName(player.name),
+        player: shortName,
         playerId: player.id,
         teamSymId: player.club,
         position: positionNames[player.position],
       },
-      `<p>${text}</p>`,
-    ),
-  )
+      `<p>${text.replace(player.name, shortName)}</p>`,
+    )
+  })
 }
 
 const demo: [string, string] = ['101', 'demo']
@@ -100,10 +108,10 @@ function pickQuestions(before: string): ChannelThread[] {
 }
 
 /**
- * Public channels (one of player news, 25 posts; one of 45 questions), friend conversations, and a few
- * messages (one in league 77).
+ * Public channels (one of player news, 25 posts from the league's news; one of 45 questions), friend
+ * conversations, and a few messages (one in league 77).
  */
-export function seedChat(): ChatWorld {
+export function seedChat(football: FootballWorld): ChatWorld {
   return {
     channels: [
       {
@@ -166,26 +174,7 @@ export function seedChat(): ChatWorld {
         pinned: false,
         message: { text: 'Do you take a goalkeeper in the last round?' },
       },
-      // Players of the football seed.
-      news(
-        '3101',
-        '2025-01-12T17:00:00.000Z',
-        { player: 'T. Halvørsen', playerId: '5005', teamSymId: 'ARS', position: 'Midfielder' },
-        '<p>Halvørsen is <b>fit</b> to start at the weekend.</p>',
-      ),
-      news(
-        '3102',
-        '2025-01-12T15:30:00.000Z',
-        { player: 'Y. Urquízo', playerId: '5079', teamSymId: 'LIV', position: 'Forward' },
-        '<p>Urquízo trained fully and should lead the line.</p>',
-      ),
-      news(
-        '3103',
-        '2025-01-11T20:45:00.000Z',
-        { player: 'Zélvinho', playerId: '5007', teamSymId: 'ARS', position: 'Forward' },
-        '<p>Zélvinho is doubtful with a knock.</p>',
-      ),
-      ...olderNews(22, '2025-01-11T20:45:00.000Z', ['5005', '5079', '5007']),
+      ...newsThreads(football),
       ...pickQuestions('2025-01-12T16:00:00.000Z'),
     ],
     conversations: [

@@ -46,6 +46,8 @@ export interface SeedNews {
   hoursAgo: number
   text: string
   comments: string
+  /** The post as rich text, where the news feed shows it with markup. */
+  html?: string
 }
 
 export interface FootballWorld {
@@ -198,8 +200,31 @@ const NEWS_LINES: readonly [text: string, comments: string][] = [
   ['{name} has been moved into a more advanced role.', 'More shots and key passes to come.'],
 ]
 
+/** The latest posts, which head the news feed; one of them marks its key word, as the feed's posts may. */
+const HEADLINES: readonly SeedNews[] = [
+  {
+    playerId: '5005',
+    hoursAgo: 1,
+    text: 'Halvørsen is fit to start at the weekend.',
+    html: 'Halvørsen is <b>fit</b> to start at the weekend.',
+    comments: 'Back in the side after a week out.',
+  },
+  {
+    playerId: '5079',
+    hoursAgo: 1.5,
+    text: 'Urquízo trained fully and should lead the line.',
+    comments: 'A strong captain pick this week.',
+  },
+  {
+    playerId: '5007',
+    hoursAgo: 1.75,
+    text: 'Zélvinho is doubtful with a knock.',
+    comments: 'Keep an eye on the team news.',
+  },
+]
+
 function seedNews(players: readonly SeedPlayer[]): SeedNews[] {
-  return players.flatMap((player, index) => {
+  const generated = players.flatMap((player, index) => {
     // A third of the players get news; some more posts than the app asks for.
     if (index % 3 !== 0) return []
     const count = 1 + (index % 7)
@@ -213,6 +238,7 @@ function seedNews(players: readonly SeedPlayer[]): SeedNews[] {
       }
     })
   })
+  return [...HEADLINES, ...generated]
 }
 
 /** The 20 clubs with their kit colours. */

@@ -275,12 +275,17 @@ describe('EPL tab', () => {
     expect(page.url()).toMatch(/blog-post\?postId=40$/)
   })
 
-  it('opens a link of a post in the in-app browser and stays on the post', async () => {
+  it('shows the pictures of a post and opens its link in the in-app browser, staying on the post', async () => {
     const { page } = await signedInOnEplTab(suite.context)
+    /** Whether the picture has loaded. */
+    const loaded = (picture: Locator) =>
+      picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)
+    await expect.poll(() => loaded(visible(page.locator('.blog-featured-picture')))).toBe(true)
     await visible(page.getByText('Gameweek 12 preview: five captains to back')).click()
     await page.waitForURL(/blog-post\?postId=41$/)
     const post = visible(page.locator('.blog-post'))
     await post.getByText('Our five captains for the week').waitFor()
+    await expect.poll(() => loaded(post.locator('.blog-post-picture'))).toBe(true)
     await expect(post.getByText('Previews').count()).resolves.toBe(1)
     await expect(post.getByText('Rhea Lind').count()).resolves.toBe(1)
     await expectAccessible(page)
@@ -288,7 +293,7 @@ describe('EPL tab', () => {
     await post.getByRole('link', { name: 'full fixture difficulty table' }).click()
     await expect
       .poll(() => inAppBrowserCalls(page))
-      .toEqual([{ facility: 'inAppBrowser', operation: 'open', args: ['https://stats.example/gameweek-12'] }])
+      .toEqual([{ facility: 'inAppBrowser', operation: 'open', args: [`${blogUrl}/pages/gameweek-12`] }])
     expect(page.url()).toMatch(/blog-post\?postId=41$/)
     await expect(post.getByText('Our five captains for the week').count()).resolves.toBe(1)
     expect(await blogHost.log()).toContainEqual({

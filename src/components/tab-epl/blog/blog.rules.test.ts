@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { BlogPost } from '@/components/services/epl/blog.types'
-import { categoryTitles, featuredPost, httpsAddress, otherPosts, postAge, postIdParam } from './blog.rules'
+import { categoryTitles, featuredPost, otherPosts, pictureAddress, postAge, postIdParam } from './blog.rules'
 
-describe('httpsAddress', () => {
+describe('pictureAddress', () => {
   it.each([
     ['https://images.example/a.jpg', 'https://images.example/a.jpg'],
     [' https://images.example/a b.jpg ', 'https://images.example/a%20b.jpg'],
     ['http://images.example/a.jpg', null],
+    ['http://blog.example:8788/pictures/a.png', 'http://blog.example:8788/pictures/a.png'],
+    ['http://blog.example/pictures/a.png', null],
     ['data:image/png;base64,iVBORw0KGgo=', null],
     ['javascript:alert(1)', null],
     ['//images.example/a.jpg', null],
@@ -14,7 +16,7 @@ describe('httpsAddress', () => {
     ['', null],
     [undefined, null],
   ])('%j gives %j', (address, expected) => {
-    expect(httpsAddress(address)).toBe(expected)
+    expect(pictureAddress(address, 'http://blog.example:8788/wp')).toBe(expected)
   })
 })
 

@@ -1,23 +1,28 @@
 import type { BlogPost } from '@/components/services/epl/blog.types'
 import { DatePattern, formatDateText, fromNow } from '@/components/zelvo/dates'
 
-/** The address when it is an absolute https address, else null: the blog's pictures load only so. */
-export function httpsAddress(address: string | null | undefined): string | null {
+/**
+ * The address when it is an absolute https address, or one of the blog's own host (`blogRoot`), else
+ * null: the blog's pictures load only so.
+ */
+export function pictureAddress(address: string | null | undefined, blogRoot: string): string | null {
   if (!address) return null
   try {
     const url = new URL(address.trim())
-    return url.protocol === 'https:' ? url.href : null
+    if (url.protocol === 'https:') return url.href
+    return url.protocol === 'http:' && url.origin === new URL(blogRoot).origin ? url.href : null
   } catch {
     return null
   }
 }
 
-/** The post's picture in `size`; none unless it is an https address. */
+/** The post's picture in `size`; none unless it is an https address or the blog's own. */
 export function postPicture(
   post: Pick<BlogPost, 'thumbnail_images'>,
   size: 'large' | 'medium',
+  blogRoot: string,
 ): string | null {
-  return httpsAddress(post.thumbnail_images?.[size]?.url)
+  return pictureAddress(post.thumbnail_images?.[size]?.url, blogRoot)
 }
 
 /** The first post, shown as the featured block; none for an empty list. */
