@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { DeliveredPush, FakeHooks } from '../../src/platform/fakes'
-import { openApp, phone, setAppStateField, visible } from './support/browser'
+import { demoUser, openApp, phone, setAppStateField, signIn, visible } from './support/browser'
 import { callsOf, usePhoneContext } from './support/suite'
 import { expectAccessible } from './support/accessibility'
 
@@ -23,10 +23,22 @@ describe('device facilities of a test build', () => {
   const suite = usePhoneContext()
   let page: Page
 
+  /** The splash screen, with the fakes installed at boot, once the app is mounted. */
+  async function onSplash(): Promise<Page> {
+    const opened = await openApp(suite.context, '#/splash')
+    await opened.waitForFunction(() => '__zelvoFakes' in window && document.querySelector('.ion-page'))
+    return opened
+  }
+
+  /** The splash screen of a signed-in user, whom a notification may lead into the tabs. */
+  async function signedInOnSplash(): Promise<void> {
+    await page.close()
+    await signIn(suite.context, demoUser)
+    page = await onSplash()
+  }
+
   beforeEach(async () => {
-    page = await openApp(suite.context, '#/splash')
-    // The fakes are installed at boot; the splash screen shows once the app is mounted.
-    await page.waitForFunction(() => '__zelvoFakes' in window && document.querySelector('.ion-page'))
+    page = await onSplash()
   })
 
   it('the analytics tracker starts before the first page view', async () => {
@@ -49,6 +61,7 @@ describe('device facilities of a test build', () => {
   })
 
   it('a notification for another screen shows a toast that leads there', async () => {
+    await signedInOnSplash()
     await deliverPush(page, {
       text: 'Your challenge has started',
       payload: { state: 'tab.home' },
@@ -70,6 +83,7 @@ describe('device facilities of a test build', () => {
   })
 
   it('a notification opened from the tray goes straight to its screen', async () => {
+    await signedInOnSplash()
     await deliverPush(page, {
       text: 'Draft starts soon',
       payload: { state: 'tab.home', params: {} },
