@@ -147,6 +147,7 @@ describe('EPL tab', () => {
     await visible(page.getByText('Score Breakdown')).waitFor()
     await expect.poll(async () => (await rows.nth(0).boundingBox())?.height ?? 0).toBeGreaterThan(100)
     const openHeight = Math.round((await rows.nth(0).boundingBox())?.height ?? 0)
+    await expectAccessible(page)
 
     // The list goes with its page; built again, it places its rows by the heights the players keep,
     // before it measures any of them. Noted: where the second row is first placed.
@@ -286,6 +287,7 @@ describe('EPL tab', () => {
     const post = visible(page.locator('.blog-post'))
     await post.getByText('Our five captains for the week').waitFor()
     await expect.poll(() => loaded(post.locator('.blog-post-picture'))).toBe(true)
+    await expectAccessible(page)
     await expect(post.getByText('Previews').count()).resolves.toBe(1)
     await expect(post.getByText('Rhea Lind').count()).resolves.toBe(1)
     await expectAccessible(page)

@@ -54,6 +54,8 @@ describe('onboarding', () => {
     const page = await openApp(suite.context, '#/login')
     await submitLogIn(page, { username: 'newbie', password: 'newbie-pass' })
     await page.waitForURL(/#\/pick-club$/)
+    await visible(page.getByRole('radio', { name: 'West Ham' })).waitFor()
+    await expectAccessible(page)
     // The last club of the list, so that the picker has to scroll to it.
     await visible(page.getByRole('radio', { name: 'West Ham' })).click()
     await visible(page.getByRole('button', { name: 'Next' })).click()
@@ -62,6 +64,7 @@ describe('onboarding', () => {
     await expect.poll(() => banner.allInnerTexts()).toEqual([expect.stringMatching(/WHU/)])
     const saved = (await standIn.requestsTo('profile/save.php')).map((request) => request.body)
     expect(saved).toContain('favClub=WHU')
+    await expectAccessible(page)
 
     // The onboarding's picker stays behind the tabs; the Profile tab's opens on the chosen row.
     await visible(page.locator('ion-tab-button', { hasText: 'Profile' })).click()
@@ -72,6 +75,7 @@ describe('onboarding', () => {
     await expect
       .poll(() => westHam.evaluate((radio) => radio.getBoundingClientRect().bottom <= window.innerHeight))
       .toBe(true)
+    await expectAccessible(page)
 
     expect(await runUser(page, 'loadProfile')).toMatchObject({ resolved: { favClub: 'WHU' } })
     await page.evaluate(() => (location.hash = '#/tab/home'))
@@ -107,6 +111,7 @@ describe('onboarding', () => {
   ])('sends %s with the keyboard’s Go key', async (_case, address, fields, next) => {
     const page = await openApp(suite.context, address)
     for (const [label, value] of Object.entries(fields)) await visible(page.getByLabel(label)).fill(value)
+    await expectAccessible(page)
     await visible(page.getByLabel('Password')).press('Enter')
     await page.waitForURL(next, { timeout: 5000 })
   })

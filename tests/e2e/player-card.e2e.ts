@@ -134,6 +134,7 @@ describe('player card', () => {
           .map((slide) => [Math.round(slide.top - box.top), Math.round(slide.bottom - box.bottom)])
       })
     await expect.poll(shown).toEqual([[0, 0]])
+    await expectAccessible(page)
     const values = visible(page.locator('.swiper-slide-active .stat-values'))
     expect(await values.evaluate((table) => table.classList.contains('stat-values-more'))).toBe(true)
     await values.evaluate((table) => table.scrollTo({ left: table.scrollWidth }))

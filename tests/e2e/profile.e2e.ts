@@ -98,6 +98,7 @@ describe('profile', () => {
       await visible(page.locator('ion-popover ion-item', { hasText: 'Choose from Library' })).click()
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
     }
+    await expectAccessible(page)
     const before = await appStateField(page, 'timestamp')
     await choose()
     await expect.poll(() => appStateField(page, 'timestamp')).not.toBe(before)
@@ -119,6 +120,7 @@ describe('profile', () => {
     await expect
       .poll(() => visible(page.getByText('An unknown error occurred. Please try again later.')).count())
       .toBe(1)
+    await expectAccessible(page)
   })
 
   it('changes the username, shows a refusal and keeps the name, and sends nothing on Cancel', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { appUrl } from './support/ports'
 import { appStateField, demoUser, openApp, standIn, visible } from './support/browser'
 import { logInOnScreen, rivalUser, runUser, usePhoneContext } from './support/suite'
+import { expectAccessible } from './support/accessibility'
 
 /** The keys of the user store in the page's storage. */
 function storedKeys(page: Page): Promise<string[]> {
@@ -102,6 +103,7 @@ describe('session', () => {
     await page.waitForURL(/#\/splash$/)
     const getStarted = visible(page.getByRole('button', { name: 'Get Started Now' }))
     await getStarted.waitFor()
+    await expectAccessible(page)
 
     await page.goBack()
     await expect.poll(() => getStarted.count()).toBe(1)
@@ -111,6 +113,7 @@ describe('session', () => {
     // A move from here shows its screen.
     await visible(page.getByRole('button', { name: /Sign In/ })).click()
     await visible(page.getByLabel('Password')).waitFor()
+    await expectAccessible(page)
 
     expect(await bodiesOf('v2/users/userget.php')).toEqual(['user_id=101'])
     expect(asked.filter((url) => url.endsWith('/images/'))).toEqual([])

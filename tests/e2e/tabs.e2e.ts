@@ -51,6 +51,7 @@ describe('tab stacks', () => {
     const heading = visible(page.locator('ion-item-divider', { hasText: /^Draft$/ }))
     await heading.click()
     await expect.poll(() => fullText.count()).toBe(1)
+    await expectAccessible(page)
     await heading.click()
     await expect.poll(() => fullText.count()).toBe(0)
   })

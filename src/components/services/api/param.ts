@@ -3,20 +3,19 @@
  * and null values are left out, names and values are percent-encoded as URI components.
  */
 
+import { addressPart } from '@/platform/address-text'
+
 export type FieldValue = string | number | boolean | null | undefined | Date | FieldValue[] | FieldRecord
 export interface FieldRecord {
   [name: string]: FieldValue
 }
-
-/** A surrogate without its partner, which UTF-8 cannot encode. */
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
 
 /**
  * Percent-encodes every UTF-8 byte but A-Z a-z 0-9 - _ . ! ~ * ' ( ). A lone surrogate goes as U+FFFD, as
  * `String.prototype.toWellFormed` gives it, instead of failing the whole request.
  */
 function escape(text: string): string {
-  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
+  return addressPart(text)
 }
 
 function isStructured(value: FieldValue): value is FieldValue[] | FieldRecord | Date {
