@@ -80,6 +80,8 @@ export async function buildStandIn(options: StandInOptions): Promise<StandIn> {
     origin: (origin, callback) => callback(null, origin !== undefined && options.origins.includes(origin)),
     credentials: true,
     methods: ['GET', 'POST', 'PUT'],
+    // The app reads the server's clock from it.
+    exposedHeaders: ['Date'],
   })
 
   app.addHook('preHandler', async (request, reply) => {

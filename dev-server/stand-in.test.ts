@@ -72,6 +72,8 @@ describe('CORS', () => {
       expect(response.statusCode).toBe(200)
       expect(response.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined)
       expect(response.headers['access-control-allow-credentials']).toBe(allowed ? 'true' : undefined)
+      // The app reads the server's clock from the reply's date.
+      expect(response.headers['access-control-expose-headers']).toBe(allowed ? 'Date' : undefined)
       expect(response.headers.vary).toMatch(/\bOrigin\b/)
     },
   )

@@ -14,7 +14,8 @@ const whole = (value: unknown) => (typeof value === 'number' && Number.isInteger
 /**
  * The draft's test controls, each with a JSON body naming `leagueId`: `/__test/draft/start` starts its
  * draft now; `/__test/draft/expire` runs the clock of the pick on the clock out now; `/__test/draft/settings`
- * sets `clockSeconds` (the pick on the clock starts again with it) and `rounds`. Each answers the live state.
+ * sets `clockSeconds` (the pick on the clock starts again with it) and `rounds`. Each answers the live state,
+ * which `GET /__test/draft/state?leagueId=` reads without changing anything.
  */
 export function registerDraftControls(app: FastifyInstance, world: () => World, drafts: DraftRunner): void {
   const control = (
@@ -29,6 +30,10 @@ export function registerDraftControls(app: FastifyInstance, world: () => World, 
       return drafts.currentState(draft)
     })
 
+  app.get<{ Querystring: { leagueId?: string } }>('/__test/draft/state', async (request, reply) => {
+    const draft = world().drafts.find((candidate) => candidate.leagueId === request.query.leagueId)
+    return draft ? drafts.currentState(draft) : reply.code(404).send({ ok: false })
+  })
   control('start', (_body, draft) => {
     if ((leagueOf(world(), draft)?.statusId ?? 0) >= DRAFTING) return false
     startDraft(world(), draft, drafts.now())

@@ -113,6 +113,7 @@ export function registerRealtime(app: FastifyInstance, options: RealtimeOptions)
   app.get('/realtime/events', async (request, reply: FastifyReply) => {
     const userId = options.userOf(request)
     if (!userId) return reply.code(401).send('')
+    await hub.whenOpen(userId)
     reply.hijack()
     // The CORS headers were set on the reply before it was taken over.
     const headers: OutgoingHttpHeaders = {}
@@ -148,4 +149,9 @@ export function registerRealtime(app: FastifyInstance, options: RealtimeOptions)
     },
   )
   app.get('/__test/realtime/streams', async () => hub.users())
+  // Ends a user's live streams, as a lost connection would; his client opens a new one after `holdMs`.
+  app.post<{ Body: { userId?: string; holdMs?: number } }>('/__test/realtime/drop', async (request) => {
+    hub.drop(String(request.body.userId ?? ''), Number(request.body.holdMs ?? 0))
+    return { ok: true }
+  })
 }

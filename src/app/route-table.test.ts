@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import { routeStates } from './routes'
-import { signInGuard } from './route-table'
+import { routeRecords, signInGuard, type RouteStateDef } from './route-table'
 
 describe('signInGuard', () => {
   it.each([
@@ -19,5 +20,23 @@ describe('signInGuard', () => {
       'login',
       'sign-up',
     ])
+  })
+})
+
+describe('routeRecords', () => {
+  const states: RouteStateDef[] = [
+    { name: 'draft', path: '/draft', optional: ['leagueId'], rebuilt: true, component: async () => ({}) },
+    { name: 'splash', path: '/splash', component: async () => ({}) },
+  ]
+
+  it("hands a screen its path and query as props, but leaves a rebuilt screen to read its entry's own", () => {
+    const [draft, splash] = routeRecords(
+      states,
+      {},
+      { path: '/:rest(.*)*', redirect: '/' },
+    ) as RouteRecordRaw[]
+    expect([draft?.meta?.rebuilt, draft?.props]).toEqual([true, false])
+    const props = splash?.props as (route: Partial<RouteLocationNormalized>) => object
+    expect(props({ params: { a: '1' }, query: { b: '2' } })).toEqual({ a: '1', b: '2' })
   })
 })

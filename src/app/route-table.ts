@@ -10,7 +10,10 @@ export interface RouteStateDef {
   optional?: readonly string[]
   /** The tab whose stack shows the screen; none for a full screen. */
   tab?: TabName
-  /** Built anew at every entry and dropped when left. */
+  /**
+   * Built anew at every entry and dropped when left; it reads its parameters with `entryParams` when it
+   * is created, as the framework would hand a screen it has shown before the props of its first entry.
+   */
   rebuilt?: boolean
   /** Shown to a user who is not signed in (the way in); every other screen needs a signed-in user. */
   signedOut?: boolean
@@ -39,7 +42,7 @@ export function routeRecords(
     name: state.name,
     path,
     component: state.component,
-    props: (route) => ({ ...route.params, ...route.query }),
+    props: state.rebuilt ? false : (route) => ({ ...route.params, ...route.query }),
     meta: { tab: state.tab, rebuilt: state.rebuilt ?? false, signedOut: state.signedOut ?? false },
   })
   const tabStates = states.filter((state) => state.tab)

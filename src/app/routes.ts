@@ -129,6 +129,13 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-chat/thread-list/thread-list.template.vue'),
   },
   {
+    name: 'draft',
+    path: '/draft',
+    optional: ['leagueId', 'desktop'],
+    rebuilt: true,
+    component: () => import('@/components/tab-draft/tab-draft.template.vue'),
+  },
+  {
     name: 'tab.home',
     path: '/tab/home',
     tab: 'home',

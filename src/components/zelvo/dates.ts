@@ -38,6 +38,8 @@ export const DatePattern = Object.freeze({
   tradeDate: 'MMM D, h:mm a',
   /** When a challenge was issued: "09/27". */
   monthDay: 'MM/DD',
+  /** A draft's start: "Aug 15, 8:00 pm". */
+  draftStart: 'MMM D, h:mm a',
 })
 
 export type DatePatternText = (typeof DatePattern)[keyof typeof DatePattern]
@@ -60,6 +62,17 @@ export function readUnix(seconds: number | string | null | undefined): Dayjs | n
   if (seconds === null || seconds === undefined || seconds === '') return null
   const value = Number(seconds)
   return Number.isFinite(value) ? valid(dayjs.unix(value)) : null
+}
+
+/**
+ * An instant in milliseconds since the epoch: a number is taken as such, a text is read by the library's
+ * general parse (a text without a zone is the device's local time). Null when unreadable.
+ */
+export function readInstant(value: number | string | null | undefined): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (!value) return null
+  const date = dayjs(value)
+  return date.isValid() ? date.valueOf() : null
 }
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as errors from './errors'
 import {
+  entryParams,
   go,
   locationFor,
   MissingParameterError,
@@ -66,4 +67,27 @@ describe('go', () => {
       expect(report).toHaveBeenCalledWith(expect.any(error))
     },
   )
+
+  it.each([
+    ['a screen built anew at each entry, forward: its place is taken', true, 'forward', 'replace'],
+    ['a screen built anew at each entry, back', true, 'back', 'pop'],
+    ['any other screen, forward', false, 'forward', 'push'],
+  ] as const)('leaving %s', (_case, rebuilt, direction, action) => {
+    const navigate = vi.fn()
+    setRouter({ currentRoute: { value: { meta: { rebuilt } } } } as unknown as Router, states)
+    setIonRouter({ navigate } as unknown as UseIonRouterResult)
+    go('splash', {}, direction)
+    expect(navigate).toHaveBeenCalledWith({ name: 'splash', params: {}, query: {} }, direction, action)
+    setRouter({} as Router, states)
+  })
+})
+
+describe('entryParams', () => {
+  it('gives the path and query of the screen being entered as text, the first of repeated values', () => {
+    const route = { params: { channelId: '4' }, query: { leagueId: '79', desktop: '', tag: ['a', 'b'] } }
+    setRouter({ currentRoute: { value: route } } as unknown as Router, states)
+    expect(entryParams()).toEqual({ channelId: '4', leagueId: '79', tag: 'a' })
+    setRouter({} as Router, states)
+    expect(entryParams()).toEqual({})
+  })
 })

@@ -102,14 +102,33 @@ export function go(state: string, params: StateParams = {}, direction: Direction
     reportError(failure)
     return
   }
-  if (ionRouter) ionRouter.navigate(location, direction, direction === 'back' ? 'pop' : 'push')
-  else if (router) void router.push(location)
+  // A screen built anew at every entry is dropped when left forward: its place in the history is taken.
+  const leavesRebuilt = router?.currentRoute?.value.meta.rebuilt === true
+  const action = direction === 'back' ? 'pop' : leavesRebuilt ? 'replace' : 'push'
+  if (ionRouter) ionRouter.navigate(location, direction, action)
+  else if (router) void (action === 'replace' ? router.replace(location) : router.push(location))
 }
 
 /** The app-wide back action: back one screen of the stack, never past its first screen, never out of the app. */
 export function goBack(): void {
   if (firstScreensOfTabs.has(router?.currentRoute.value.name)) return
   if (ionRouter?.canGoBack()) ionRouter.back()
+}
+
+/**
+ * The parameters of the screen being entered, path and query, as text. A screen built anew at every entry
+ * reads them here when it is created: the framework hands a screen the props of its first entry only.
+ */
+export function entryParams(): Record<string, string> {
+  const route = router?.currentRoute?.value
+  const params: Record<string, string> = {}
+  for (const source of [route?.params ?? {}, route?.query ?? {}]) {
+    for (const [name, value] of Object.entries(source)) {
+      const first = Array.isArray(value) ? value[0] : value
+      if (typeof first === 'string' && first !== '') params[name] = first
+    }
+  }
+  return params
 }
 
 /** The name of the state on show, once the router is connected. */

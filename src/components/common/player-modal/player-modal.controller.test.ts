@@ -18,7 +18,7 @@ const record = (playerId: string, fields: Partial<PlayerInfo> = {}): PlayerInfo 
   ...fields,
 })
 
-const team = (teamId: string) => ({ teamId }) as UserTeam
+const team = (teamId: string, leagueId = '78') => ({ teamId, leagueId }) as UserTeam
 const draftAt = (
   overallPick: number,
   isMyPick: boolean,
@@ -135,7 +135,7 @@ describe('the button decision', () => {
     ['a free player, pick 0 marked as mine', { activeDraft: draftAt(0, true) }, {}, 'Add to Draft Queue'],
     [
       'a free player in the practice draft',
-      { activeLeague: 'mock', activeTeam: team('me'), activeDraft: draftAt(2, true) },
+      { activeLeague: 'mock', activeTeam: team('me', 'mock'), activeDraft: draftAt(2, true) },
       {},
       'Draft Name 5001',
     ],
@@ -147,7 +147,7 @@ describe('the button decision', () => {
     ],
     [
       'a player drafted in the practice draft',
-      { activeLeague: 'mock', activeTeam: team('me'), activeDraft: draftAt(2, true, pickedBy('3')) },
+      { activeLeague: 'mock', activeTeam: team('me', 'mock'), activeDraft: draftAt(2, true, pickedBy('3')) },
       {},
       null,
     ],
@@ -314,6 +314,19 @@ describe('the taps', () => {
     state.activeDraft = draftAt(4, mine)
     await card.tapButton()
     expect(calls).toEqual([call, 'close'])
+  })
+
+  it("waits with the pick and the queue until the active team is the user's team of the league", async () => {
+    const { card, state, calls, answer } = setup({ activeDraft: draftAt(3, true), activeTeam: team('201', '77') })
+    card.opened()
+    await answer(record('5001'))
+    expect([label(card), card.buttonWaits]).toEqual(['Draft Name 5001', true])
+    await card.tapButton()
+    expect(calls).toEqual([])
+    state.activeTeam = team('202')
+    expect(card.buttonWaits).toBe(false)
+    await card.tapButton()
+    expect(calls).toEqual(['draft 78 202 5001', 'close'])
   })
 
   it('keeps the card open after a refused pick, loading only while the request runs', async () => {

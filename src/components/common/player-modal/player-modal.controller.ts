@@ -108,9 +108,14 @@ export class PlayerModalCtrl {
     return !this.state.player || this.state.loading
   }
 
-  /** The button cannot act yet: the squad and draft actions need this opening's record. */
+  /**
+   * The button cannot act yet: the squad and draft actions need this opening's record, and the draft's
+   * pick and queue wait until the active team is the user's team of the active league.
+   */
   get buttonWaits(): boolean {
-    return !this.record || this.state.loading
+    if (!this.record || this.state.loading) return true
+    const { activeTeam, activeLeague } = this.deps.app
+    return this.state.choice === 'draft' && (!activeTeam || String(activeTeam.leagueId) !== String(activeLeague))
   }
 
   /** The view is shown: report it, then load the player of the app-wide values and decide the button. */
@@ -154,7 +159,7 @@ export class PlayerModalCtrl {
   async tapButton(): Promise<void> {
     const button = this.button
     const record = this.record
-    if (!button || !record || this.state.loading) return
+    if (!button || !record || this.buttonWaits) return
     if (button.action === 'squad') return this.addToSquad(record)
     if (button.action === 'trade') return this.proposeTrade(record)
     return this.pickOrQueue(button.action, record)

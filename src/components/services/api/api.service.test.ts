@@ -251,3 +251,26 @@ describe('API 401', () => {
     expect(appState.activeLeague).toBe('kvl')
   })
 })
+
+describe("the server clock from the replies' Date header", () => {
+  it('sets the offset of the server minus the device clock, and keeps it without a header', async () => {
+    vi.useFakeTimers({ now: Date.parse('2030-01-01T10:00:00.000Z') })
+    try {
+      appState.timeOffset = 0
+      let date: string | null = 'Tue, 01 Jan 2030 10:02:00 GMT'
+      const { api } = setup(async () => {
+        vi.advanceTimersByTime(200)
+        return new Response('{}', { headers: date ? { date } : {} })
+      })
+      await api.call('fan/getdraftpicks')
+      // The server's 10:02:00 began during the 200 ms of the request: the offset lies in [119800, 121000].
+      expect(appState.timeOffset).toBe(120_400)
+      date = null
+      await api.call('fan/getdraftpicks')
+      expect(appState.timeOffset).toBe(120_400)
+    } finally {
+      vi.useRealTimers()
+      appState.timeOffset = 0
+    }
+  })
+})

@@ -7,6 +7,7 @@ import { isFailureReply, type ApiResponse, type FailureValue } from './api.types
 import { createCache, emptyAll } from './cache-registry'
 import { CachedLoader, type LoaderScreen, type LoadOptions } from './cached-loader'
 import { param, type FieldRecord } from './param'
+import { ServerClock } from './server-clock'
 import { isRecord } from '@/components/zelvo/records'
 
 declare module '@/components/zelvo/registry' {
@@ -62,6 +63,7 @@ export class ApiService {
   private readonly onLoggedOut: () => void
   private readonly timeoutMs: number
   private readonly loader = new CachedLoader(this.apiCache)
+  private readonly serverClock = new ServerClock()
 
   constructor(
     private readonly env: Env,
@@ -131,7 +133,9 @@ export class ApiService {
       }, this.timeoutMs)
     })
     const answered = (async (): Promise<Answer> => {
+      const sentAt = Date.now()
       const response = await this.fetcher(url, init)
+      this.readServerTime(response, sentAt)
       return { status: response.status, reply: await readBody(response) }
     })()
     try {
@@ -139,6 +143,12 @@ export class ApiService {
     } finally {
       clearTimeout(timer)
     }
+  }
+
+  /** The pick clock's offset from the server's clock, as the replies' `Date` headers narrow it down. */
+  private readServerTime(response: Response, sentAt: number): void {
+    const offset = this.serverClock.observe(response.headers.get('date'), sentAt, Date.now())
+    if (offset !== undefined) appState.timeOffset = offset
   }
 
   private settle<R>(apiCall: string, { status, reply }: Answer): R {

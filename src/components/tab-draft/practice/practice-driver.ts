@@ -52,12 +52,14 @@ export interface PracticeRoom {
 
 /** Timers and the clock, handed in so that tests run them at will. */
 export interface PracticeClock {
+  /** The server's time as the device knows it, which the pick clock counts against. */
   now(): number
   setTimeout(run: () => void, ms: number): ReturnType<typeof setTimeout>
   clearTimeout(timer: ReturnType<typeof setTimeout>): void
 }
 
-const realClock: PracticeClock = {
+/** The device's own clock and timers. */
+export const deviceClock: PracticeClock = {
   now: () => Date.now(),
   setTimeout: (run, ms) => setTimeout(run, ms),
   clearTimeout: (timer) => clearTimeout(timer),
@@ -126,7 +128,7 @@ export class PracticeDriver {
     private readonly deps: PracticeDeps,
     private readonly room: PracticeRoom,
   ) {
-    this.clock = deps.clock ?? realClock
+    this.clock = deps.clock ?? deviceClock
     this.random = deps.random ?? Math.random
   }
 
