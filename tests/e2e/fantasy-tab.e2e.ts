@@ -15,6 +15,9 @@ async function openFantasy(context: BrowserContext, login: Login = demoUser, has
   const page = await signedInPage(context, login)
   await tabButton(page, 'Fantasy').click()
   await page.waitForURL(/#\/tab\/fantasy$/)
+  // The address changes before the tab shows: Home, with a start page of its own, may still be on screen.
+  await title(page).waitFor()
+  await page.locator('ion-tabs .ion-page:has(.home-logo)').waitFor({ state: 'hidden' })
   return page
 }
 
