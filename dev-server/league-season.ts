@@ -105,6 +105,9 @@ export interface Pairing {
   week: number
   home: DraftTeamEntry
   away: DraftTeamEntry
+  /** Playoff pairings only: their title and the two sides' seeds. */
+  title?: string
+  seeds?: readonly [number, number]
 }
 
 /** The last week of the regular season: the playoffs, when on, take the weeks after it. */
@@ -114,9 +117,14 @@ export function lastRegularWeek(season: LeagueSeason): number {
   return useShortSeason > 0 ? Math.min(end, season.rules.firstWeek + useShortSeason - 1) : end
 }
 
-/** The week's pairings by the circle method over the league's teams; none outside the regular season. */
+/**
+ * The week's pairings: by the circle method over the league's teams in the regular season; in the first
+ * playoff week the quarter-finals of the table's third to sixth (the first two have a bye); none after.
+ */
 export function pairingsOf(world: World, season: LeagueSeason, week: number): Pairing[] {
   const teams = leagueTeams(world, season)
+  if (week === lastRegularWeek(season) + 1 && season.rules.usePlayoffs)
+    return quarterFinals(world, season, week)
   if (teams.length < 2 || week < season.rules.firstWeek || week > lastRegularWeek(season)) return []
   const seats: (DraftTeamEntry | undefined)[] = teams.length % 2 === 0 ? [...teams] : [...teams, undefined]
   const rounds = seats.length - 1
@@ -131,6 +139,21 @@ export function pairingsOf(world: World, season: LeagueSeason, week: number): Pa
     pairings.push({ fixtureId: `${season.leagueId}w${week}-${pair + 1}`, week, home, away })
   }
   return pairings
+}
+
+/** The quarter-finals by seed: 3 v 6 and 4 v 5 of the table as it stands. */
+function quarterFinals(world: World, season: LeagueSeason, week: number): Pairing[] {
+  const seeded = leagueTable(world, season).map((line) => line.team)
+  return [
+    [3, 6],
+    [4, 5],
+  ].flatMap(([high = 0, low = 0], index) => {
+    const home = seeded[high - 1]
+    const away = seeded[low - 1]
+    if (!home || !away) return []
+    const fixtureId = `${season.leagueId}w${week}-${index + 1}`
+    return [{ fixtureId, week, home, away, title: 'Quarterfinal', seeds: [high, low] as const }]
+  })
 }
 
 /** The pairing `fixtureId` of the season, found in the week its id names. */

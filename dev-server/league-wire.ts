@@ -146,6 +146,8 @@ export function pairingOnWire(
     awayUsername: username(world, away.userId),
     homeScore: scoreOnWire(teamScore(world, season, home.teamId, week), index % 2 === 1),
     awayScore: scoreOnWire(teamScore(world, season, away.teamId, week), index % 2 === 1),
+    ...(pairing.title ? { matchTitle: pairing.title } : {}),
+    ...(pairing.seeds ? { homeSeed: pairing.seeds[0], awaySeed: pairing.seeds[1] } : {}),
   }
 }
 

@@ -123,6 +123,11 @@ export const leagueRuleEndpoints: Endpoint[] = [
       const name = (text(fields, 'name') ?? '').trim()
       if (!name) return fail(emptyTeamNameText)
       owned.team.name = name
+      // The draft's seat carries the name too: the draft order and the draft room show it.
+      const seat = world.drafts
+        .flatMap((draft) => draft.seats)
+        .find((entry) => entry.teamId === owned.team.teamId)
+      if (seat) seat.name = name
       return ok()
     },
   },

@@ -92,7 +92,7 @@ export function seedDrafts(now: number = Date.now()): LiveDraft[] {
       [
         seat('291', 'Office Owls', '191', 'Marlo'),
         seat('202', 'Demo Dynamos II', '101', 'demo'),
-        seat('292', 'Printer Jammers', '192', 'Tezla'),
+        seat('292', 'Printer Jammers', '192', '<b>Tezla</b>'),
         seat('293', 'Coffee Break', '193', 'Quorin'),
       ],
       hour + 3 * 24 * HOUR,

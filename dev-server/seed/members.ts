@@ -1,6 +1,7 @@
 /**
  * The other members of the demo's draft leagues: accounts that own a team but never sign in here (they have
- * no password), and their teams; the Office Cup's are the owners its draft seats name. Sunday League (77) has eight teams, the Office Cup (78) four.
+ * no password), and their teams; the Office Cup's are the owners its draft seats name (one named with
+ * markup, which every screen shows as text). Sunday League (77) has eight teams, the Office Cup (78) four.
  */
 import { noneMuted, type DemoUser, type DraftTeamEntry } from './users'
 
@@ -14,7 +15,7 @@ const MEMBER_TEAMS: readonly [leagueId: string, teamId: string, userId: string, 
   ['77', '215', '115', 'toffee', 'Toffee Tigers'],
   ['77', '216', '116', 'magpie', 'Tyne Tempest'],
   ['78', '291', '191', 'Marlo', 'Office Owls'],
-  ['78', '292', '192', 'Tezla', 'Printer Jammers'],
+  ['78', '292', '192', '<b>Tezla</b>', 'Printer Jammers'],
   ['78', '293', '193', 'Quorin', 'Coffee Break'],
 ]
 
@@ -25,7 +26,7 @@ export function seedLeagueMembers(): DemoUser[] {
   return MEMBER_TEAMS.map(([, , id, username]) => ({
     id,
     username,
-    email: `${username}@zelvo.test`,
+    email: `${username.replace(/\W/g, '')}@zelvo.test`,
     password: '',
     favClub: 'zel',
     appUser: true,

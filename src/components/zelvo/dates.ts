@@ -34,8 +34,8 @@ export const DatePattern = Object.freeze({
   fullWeekday: 'dddd',
   /** Kick-off with a two-digit hour: "03:00 PM". */
   paddedClock: 'hh:mm A',
-  /** When a trade was proposed: "Sep 27, 3:05 pm". */
-  tradeDate: 'MMM D, h:mm a',
+  /** A day and its time: "Sep 27, 3:05 pm" (a trade proposed, a draft's start). */
+  dateAndTime: 'MMM D, h:mm a',
   /** When a challenge was issued: "09/27". */
   monthDay: 'MM/DD',
   /** A draft's start: "Aug 15, 8:00 pm". */

@@ -44,7 +44,7 @@ describe('toTrades', () => {
       ['42', false],
     ])
     expect(trades[0]).toMatchObject({
-      created: formatDateText('2017-09-27 14:05:00', DatePattern.tradeDate),
+      created: formatDateText('2017-09-27 14:05:00', DatePattern.dateAndTime),
       received: [
         { player_id: '11', playerId: '11', player_name: 'Tomás Orvel', name: 'T. Orvel', totalPoints: 40 },
       ],

@@ -80,7 +80,7 @@ function toTrade(wire: TradeOnWire, myTrade: boolean): Trade {
     received: records(wire.received).map(toTradePlayer),
     sent: records(wire.sent).map(toTradePlayer),
   }
-  const created = formatDateText(wire.created, DatePattern.tradeDate)
+  const created = formatDateText(wire.created, DatePattern.dateAndTime)
   if (created) trade.created = created
   if (wire.sender_name) trade.sender_name = wire.sender_name
   if (wire.recipient_name) trade.recipient_name = wire.recipient_name
