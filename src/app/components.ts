@@ -13,6 +13,7 @@ const byName: Record<string, () => Promise<Component>> = {
   squad: () => import('@/components/tab-fantasy/kvl/squad/squad.vue'),
   league: () => import('@/components/tab-fantasy/league/league-page/league-page.vue'),
   lineup: () => import('@/components/tab-fantasy/league/lineup/lineup.vue'),
+  'league-matchups': () => import('@/components/tab-fantasy/league/matchups/league-matchups.vue'),
   'pre-draft': () => import('@/components/tab-fantasy/league/pre-draft/pre-draft.vue'),
   'top-performers': () => import('@/components/tab-epl/top-performers/top-performers.vue'),
 }
