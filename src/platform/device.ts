@@ -14,6 +14,7 @@ import { capacitorPushSource, type PushSource } from './push-source'
 import { pageScreenshot, type Screenshot } from './screenshot'
 import type { SessionRecorder } from './session-recorder'
 import { systemShareSheet, type ShareSheet } from './share-sheet'
+import { audioElementSound, type Sound } from './sound'
 import type { SocialShare } from './social-share'
 import { capacitorStatusBar, type StatusBar } from './status-bar'
 import { capacitorSystem, type DeviceSystem } from './system'
@@ -40,6 +41,7 @@ export interface Device {
   clipboard: Clipboard
   inAppBrowser: InAppBrowser
   system: DeviceSystem
+  sound: Sound
 }
 
 /** The facilities of a real device or browser: Capacitor plugins where they exist, none for vendors. */
@@ -64,6 +66,7 @@ export function productionDevice(): Device {
     clipboard: capacitorClipboard,
     inAppBrowser: capacitorInAppBrowser,
     system: capacitorSystem,
+    sound: audioElementSound,
   }
 }
 

@@ -208,6 +208,7 @@ export function createFakeDevice(): FakeDevice {
     },
     inAppBrowser: { open: async (address) => record('inAppBrowser', 'open', address) },
     system: { isIos: () => hooks.os === 'ios' },
+    sound: { play: (address) => record('sound', 'play', address) },
   }
 
   return { device, hooks }
