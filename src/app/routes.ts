@@ -73,6 +73,12 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-fantasy/kvl/matchup/matchup.template.vue'),
   },
   {
+    name: 'tab.league-matchup-detail',
+    path: '/tab/fantasy/league-matchup-detail/:leagueId/:matchupId',
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/league/matchup-detail/matchup-detail.template.vue'),
+  },
+  {
     name: 'tab.invite',
     path: '/tab/fantasy/invite',
     optional: ['groupId', 'leagueId'],

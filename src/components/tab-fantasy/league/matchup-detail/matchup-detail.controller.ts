@@ -64,6 +64,7 @@ export class LeagueMatchupDetailCtrl {
   /** Each entry: back on the route's pairing, the week's list, and `statsUpdated` heard until leaving. */
   enter(): void {
     this.state.selectedMatchup = this.matchupId
+    this.state.routeSlide = null
     this.loadMatchup(this.matchupId, false)
     this.loadWeekMatchups()
     this.stopStatsUpdated?.()
