@@ -105,9 +105,9 @@ describe('the matchup detail', () => {
   })
 
   it.each([
-    ['a development build', true, 1],
-    ['a production build', false, 0],
-  ])('in %s follows live statistics: rows, scores and one bell', async (_case, isDev, bells) => {
+    ['a development build', true],
+    ['a production build', false],
+  ])('in %s follows live statistics: rows, scores and one bell', async (_case, isDev) => {
     appState.isDev = isDev
     const { detail, client, sound, answer, push } = setup()
     detail.enter()
