@@ -179,3 +179,18 @@ describe('settings', () => {
     expect(await post('leagues/getstandings.php', 'league_id=77')).toMatchObject({ response_type: 0 })
   })
 })
+
+describe('pairings', () => {
+  it('pairs no teams before the draft, and seeds the quarter-finals in the first playoff week', async () => {
+    expect((await post('v2/draft/leaguematchupsget.php', 'LID=78')).info).toEqual([])
+    const playoffs = (await post('v2/draft/leaguematchupsget.php', 'LID=77&WID=36')).info as Record<
+      string,
+      unknown
+    >[]
+    expect(playoffs.map((pairing) => [pairing.matchTitle, pairing.homeSeed, pairing.awaySeed])).toEqual([
+      ['Quarterfinal', 3, 6],
+      ['Quarterfinal', 4, 5],
+    ])
+    expect((await post('v2/draft/leaguematchupsget.php', 'LID=77&WID=37')).info).toEqual([])
+  })
+})

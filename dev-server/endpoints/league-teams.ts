@@ -154,7 +154,8 @@ export const leagueTeamEndpoints: Endpoint[] = [
       if (refused(member)) return fail(member.refusal)
       const week = askedWeek(world, text(fields, 'WID'))
       if (week === undefined) return fail(badWeekText)
-      const pairings = pairingsOf(world, member.season, week)
+      // Pairings are made at the end of the draft.
+      const pairings = member.league.statusId < 4 ? [] : pairingsOf(world, member.season, week)
       return ok(pairings.map((pairing, index) => pairingOnWire(world, member.season, pairing, index)))
     },
   },
