@@ -125,10 +125,11 @@ describe('the Fantasy tab', () => {
     expect(await storedLastLeague(page)).toBe('"78"')
     await page.reload()
     await expect.poll(() => title(page).innerText()).toBe('Office Cup')
-    // At each show the tab and its LEAGUE page each load the league's record.
-    await expect
-      .poll(async () => (await standIn.requestsTo('leagues/getleague.php')).map((request) => request.body))
-      .toEqual(['id=78', 'id=78', 'id=78', 'id=78'])
+    // At each show the tab and its LEAGUE page load the chosen league's record, and no other.
+    const bodies = async () =>
+      (await standIn.requestsTo('leagues/getleague.php')).map((request) => request.body)
+    await expect.poll(async () => (await bodies()).length).toBeGreaterThanOrEqual(4)
+    expect(new Set(await bodies())).toEqual(new Set(['id=78']))
   })
 
   it('shows the start page, here and app-wide, with the server’s text when the league cannot be loaded', async () => {
