@@ -21,6 +21,9 @@ import {
 /** How long a team on auto-draft takes over its pick. */
 export const AUTO_PICK_MS = 1000
 
+/** The longest delay a timer takes; a longer one would fire at once, so a far step is waited for in parts. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1
+
 /** Sends a league's live state to the users with a team in it. */
 export type DraftPublisher = (leagueId: string, state: DraftRealtime, members: readonly string[]) => void
 
@@ -86,7 +89,7 @@ export class DraftRunner {
           // A draft of a world that a reset replaced moves no more.
           if (this.world() === world) this.step(draft)
         },
-        Math.max(0, at - this.now()),
+        Math.min(LONGEST_TIMER_MS, Math.max(0, at - this.now())),
       ),
     )
   }
