@@ -23,6 +23,7 @@ import {
 } from './seed/leagues'
 import { seedDrafts, type LiveDraft } from './seed/draft'
 import { seedTeamWeeks, type KvlTeamWeek } from './seed/squad'
+import { seedBoard, type BoardEntry } from './seed/leaders'
 import type { ChatWorld } from './realtime/records'
 
 /** The stand-in's data, in memory; rebuilt from the seed at start and on reset. */
@@ -50,6 +51,8 @@ export interface World {
   drafts: LiveDraft[]
   /** The weekly game's squads, one per team and gameweek. */
   teamWeeks: KvlTeamWeek[]
+  /** The places on the weekly game's boards. */
+  board: BoardEntry[]
   /** Milliseconds that replies about a player wait, by player id (a test control). */
   playerDelays: Record<string, number>
   /** Session id to user id. */
@@ -73,6 +76,7 @@ export function createWorld(): World {
     chat: seedChat(football),
     drafts: seedDrafts(),
     teamWeeks: seedTeamWeeks(),
+    board: seedBoard(),
     playerDelays: {},
     sessions: new Map(),
     nextId: 1000,

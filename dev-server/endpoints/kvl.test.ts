@@ -91,3 +91,49 @@ describe('challenges', () => {
     ])
   })
 })
+
+describe('boards and Korvale leagues', () => {
+  interface Board {
+    week_id: number
+    users: { userId: string; rank: number; pinned?: boolean }[]
+    myInfo?: { userId: string; rank: number }
+    league?: { name: string; member_count: number }
+  }
+
+  it('sends the global board of the current week with every rank of the seed, and the caller’s own row', async () => {
+    const board = (await post<Board>('demo', 'v2/kvl/getkvlleaderboard')) as Board
+    expect(board.week_id).toBe(12)
+    expect(board.users.map((row) => row.rank)).toEqual(
+      expect.arrayContaining([1, 2, 3, 4, 11, 12, 13, 21, 22, 23, 101, 111, 1234, 9007199254740991]),
+    )
+    expect(board.users.filter((row) => row.pinned)).toHaveLength(2)
+    expect(board.myInfo).toMatchObject({ userId: '101', rank: 101 })
+    expect(board.league).toBeUndefined()
+  })
+
+  it('ranks a league’s members among themselves and names the league', async () => {
+    const board = (await post<Board>('demo', 'v2/kvl/getkvlleaderboard', 'league_id=903&week_id=0')) as Board
+    expect(board.users.map((row) => row.rank).sort()).toEqual([1, 2, 3])
+    expect(board.league).toMatchObject({ name: 'Premier Pundits', member_count: 1204 })
+    expect(board.myInfo).toBeUndefined()
+  })
+
+  it('lists all leagues or the caller’s, and creates one of three letters or more', async () => {
+    const ids = async (login: 'demo' | 'rival', my: number) =>
+      (
+        (await post<{ info: { id: string }[] }>(login, 'korvale/getkvlleagues.php', `my=${my}`)).info ?? []
+      ).map((league) => league.id)
+    expect([await ids('demo', 0), await ids('rival', 1)]).toEqual([['901', '902', '903'], ['902']])
+    expect(await post('rival', 'korvale/createkvlleague.php', 'name=%20ab%20')).toEqual({
+      response_type: 0,
+      msg: 'A league name needs at least 3 characters.',
+    })
+    const created = await post<{ league: { id: string; member_count: number } }>(
+      'rival',
+      'korvale/createkvlleague.php',
+      'name=abc',
+    )
+    expect(created.league.member_count).toBe(1)
+    expect(await ids('rival', 1)).toEqual(['902', created.league.id])
+  })
+})

@@ -13,6 +13,7 @@ export const takenChallengeText = 'That challenge has already been taken.'
 export const ownChallengeText = 'You cannot take your own challenge.'
 export const notChallengedText = 'This challenge is not waiting for you.'
 export const unknownOpponentText = 'There is no such user to challenge.'
+export const shortGroupNameText = 'A league name needs at least 3 characters.'
 
 const DAY_SECONDS = 24 * 60 * 60
 
@@ -27,9 +28,39 @@ function groupRecord(league: KvlLeague, userId: string) {
     id: league.id,
     name: league.name,
     is_public: league.isPublic,
-    member_count: league.memberIds.length,
+    member_count: league.memberIds.length + (league.otherMembers ?? 0),
     ...(showsCode ? { ref_code: league.refCode } : {}),
   }
+}
+
+/** The rank the server gives a user without one. */
+const UNRANKED = 9007199254740991
+const SHORTEST_NAME = 3
+
+/** A board row of `userId` for `week` (0: the season): his place, the name, the club, the points. */
+function boardRow(world: World, userId: string, week: number) {
+  const entry = world.board.find((known) => known.userId === userId)
+  const user = findUser(world, userId)
+  const rank = entry?.rank
+  // Points fall with the rank; the season adds up about eleven weeks.
+  const weekScore = rank ? Math.round((96.4 - rank * 0.05 + week * 0.3) * 100) / 100 : 0
+  return {
+    userId,
+    userName: user?.username ?? entry?.userName ?? '',
+    rank: rank ?? UNRANKED,
+    score: week === 0 ? Math.round(weekScore * 1125) / 100 : weekScore,
+    ...((entry?.favClub ?? user?.favClub)
+      ? { favClub: (entry?.favClub ?? user?.favClub ?? '').toUpperCase() }
+      : {}),
+    ...(entry?.pinned ? { pinned: true } : {}),
+  }
+}
+
+/** Who is on a board: a league's members, or every player of the weekly game and the board's own. */
+function boardUserIds(world: World, league: KvlLeague | undefined): string[] {
+  if (league) return league.memberIds
+  const ids = [...world.board.map((entry) => entry.userId), ...world.kvlTeams.map((team) => team.userId)]
+  return [...new Set(ids)]
 }
 
 /**
@@ -101,26 +132,49 @@ export const kvlEndpoints: Endpoint[] = [
     },
   },
   {
-    // The board of a Korvale league (or of everybody): every member unranked until points are played.
+    // The board of a Korvale league (or of everybody) for a week, or for the season (week 0).
     path: 'v2/kvl/getkvlleaderboard',
     handle({ fields, world, userId }) {
       const leagueId = text(fields, 'league_id')
       const league = leagueId ? groupById(world, leagueId) : undefined
       if (leagueId && !league) return fail(unknownGroupText)
-      const memberIds = league ? league.memberIds : world.kvlTeams.map((team) => team.userId)
-      const leaders = memberIds.map((id) => ({
-        userId: id,
-        userName: findUser(world, id)?.username ?? '',
-        rank: '',
-        score: 0,
-      }))
-      const me = leaders.find((row) => row.userId === userId)
+      const asked = text(fields, 'week_id')
+      const week = asked === undefined || asked === '' ? world.football.currentWeek : Number(asked)
+      const users = boardUserIds(world, league).map((id) => boardRow(world, id, week))
+      // A league ranks its members among themselves, in the order of the global board.
+      if (league)
+        users
+          .filter((row) => row.rank !== UNRANKED)
+          .sort((a, b) => a.rank - b.rank)
+          .forEach((row, place) => (row.rank = place + 1))
+      const me = users.find((row) => row.userId === userId)
       return ok(undefined, {
-        weekId: text(fields, 'week_id') ?? world.football.currentWeek,
-        leaders,
+        week_id: week,
+        users,
         ...(me ? { myInfo: me } : {}),
         ...(league ? { league: groupRecord(league, userId) } : {}),
       })
+    },
+  },
+  {
+    // All Korvale leagues, or (`my` 1) the caller's.
+    path: 'korvale/getkvlleagues.php',
+    handle({ fields, world, userId }) {
+      const mine = text(fields, 'my') === '1'
+      const leagues = world.kvlLeagues.filter((league) => !mine || league.memberIds.includes(userId))
+      return ok(leagues.map((league) => groupRecord(league, userId)))
+    },
+  },
+  {
+    // A private league of the caller, who is its first member.
+    path: 'korvale/createkvlleague.php',
+    handle({ fields, world, userId }) {
+      const name = (text(fields, 'name') ?? '').trim()
+      if (name.length < SHORTEST_NAME) return fail(shortGroupNameText)
+      const id = newId(world)
+      const league: KvlLeague = { id, name, refCode: `KVL${id}`, isPublic: false, memberIds: [userId] }
+      world.kvlLeagues.push(league)
+      return ok(undefined, { league: groupRecord(league, userId) })
     },
   },
   {

@@ -18,6 +18,8 @@ export interface KvlLeague {
   refCode: string
   isPublic: boolean
   memberIds: string[]
+  /** Members who never sign in, counted but not listed. */
+  otherMembers?: number
 }
 
 /** A head-to-head challenge: issued by one user, taken by another through a link, then accepted. */
@@ -51,6 +53,14 @@ export function seedKvlLeagues(): KvlLeague[] {
   return [
     { id: '901', name: 'Pub Legends', refCode: 'PUB901', isPublic: false, memberIds: ['101'] },
     { id: '902', name: 'Zelvo Weekly', refCode: 'ZEL902', isPublic: true, memberIds: ['101', '102'] },
+    {
+      id: '903',
+      name: 'Premier Pundits',
+      refCode: 'PUN903',
+      isPublic: true,
+      memberIds: ['3001', '3002', '3012'],
+      otherMembers: 1201,
+    },
   ]
 }
 

@@ -11,6 +11,8 @@ const byName: Record<string, () => Promise<Component>> = {
   'league-table-tab': () => import('@/components/tab-fantasy/league/league-table/league-table-tab.vue'),
   'fantasy-splash': () => import('@/components/tab-fantasy/fantasy-splash/fantasy-splash.vue'),
   squad: () => import('@/components/tab-fantasy/kvl/squad/squad.vue'),
+  groups: () => import('@/components/tab-fantasy/kvl/groups/groups.vue'),
+  leaderboard: () => import('@/components/tab-fantasy/kvl/leaderboard/leaderboard.vue'),
   league: () => import('@/components/tab-fantasy/league/league-page/league-page.vue'),
   lineup: () => import('@/components/tab-fantasy/league/lineup/lineup.vue'),
   'league-matchups': () => import('@/components/tab-fantasy/league/matchups/league-matchups.vue'),

@@ -79,6 +79,12 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-fantasy/league/matchup-detail/matchup-detail.template.vue'),
   },
   {
+    name: 'tab.group',
+    path: '/tab/fantasy/group/:groupId',
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/kvl/group/group.template.vue'),
+  },
+  {
     name: 'tab.invite',
     path: '/tab/fantasy/invite',
     optional: ['groupId', 'leagueId'],

@@ -8,14 +8,22 @@ import { LeaderboardService } from './leaderboard.service'
 
 const league = { id: '901', name: 'Pub Legends', is_public: false, member_count: 1, ref_code: 'PUB901' }
 
-function setup(answers: Record<string, Answer>) {
+function setup(answers: Record<string, Answer>, typed: string | null = null) {
   const { api, sent } = fakeApi(answers)
+  const messages = {
+    input: vi.fn(async () => {
+      if (typed === null) throw undefined
+      return { inputName: 'League name', inputValue: typed }
+    }),
+    pushError: vi.fn(),
+  }
   const popups: Array<{ view: JoinedLeagueView; actions: JoinedLeagueActions }> = []
   const present = vi.fn(async (view: JoinedLeagueView, actions: JoinedLeagueActions) => {
     popups.push({ view, actions })
   })
   const navigator = fakeNavigator()
-  return { leaderboard: new LeaderboardService(api, navigator, present), sent, popups, navigator }
+  const leaderboard = new LeaderboardService(api, navigator, present, messages)
+  return { leaderboard, sent, popups, navigator, messages }
 }
 
 afterEach(() => vi.useRealTimers())
@@ -85,5 +93,99 @@ describe('loadGroupInfo', () => {
   ])('rejects %s', async (_case, answer, failure) => {
     const { leaderboard } = setup({ 'korvale/getkvlleague.php': answer })
     expect(await outcome(leaderboard.loadGroupInfo('901'))).toEqual({ rejected: failure })
+  })
+})
+
+describe('loadGroups', () => {
+  it.each([
+    [false, 'my=0'],
+    [true, 'my=1'],
+  ])('asks with my %s for %s and keeps the records of the list', async (my, body) => {
+    const { leaderboard, sent } = setup({
+      'korvale/getkvlleagues.php': { response_type: 1, info: [league, null, 'x'] },
+    })
+    expect(await leaderboard.loadGroups(my)).toEqual([league])
+    expect(sent).toEqual([`POST korvale/getkvlleagues.php ${body}`])
+  })
+})
+
+describe('createGroup', () => {
+  it.each([
+    ['Cancel', null, []],
+    ['two letters', 'ab', []],
+    ['two letters with blanks around them', ' ab ', []],
+    ['three letters', 'abc', ['name=abc']],
+    ['a name with blanks around it', '  Pub Quiz ', ['name=Pub%20Quiz']],
+  ])('%s: sends %j', async (_case, typed, bodies) => {
+    const created = { response_type: 1, league: { id: 905, ref_code: 'QUIZ905' } }
+    const { leaderboard, sent, messages } = setup({ 'korvale/createkvlleague.php': created }, typed)
+    const result = await leaderboard.createGroup()
+    expect(sent.map((request) => request.replace('POST korvale/createkvlleague.php ', ''))).toEqual(bodies)
+    expect(result).toEqual(bodies.length ? { groupId: '905', refCode: 'QUIZ905' } : null)
+    expect(messages.input).toHaveBeenCalledWith('Create a League', '', 'League name', '', [
+      'Cancel',
+      'Create',
+    ])
+  })
+
+  it('shows a refusal and gives nothing', async () => {
+    const { leaderboard, messages } = setup(
+      { 'korvale/createkvlleague.php': refuse('That name is taken.') },
+      'Pub Legends',
+    )
+    expect(await leaderboard.createGroup()).toBeNull()
+    expect(messages.pushError).toHaveBeenCalledWith('That name is taken.')
+  })
+})
+
+describe('load', () => {
+  const row = (userId: number, rank: number | string, fields = {}) => ({
+    userId,
+    userName: `u${userId}`,
+    rank,
+    score: '12.5',
+    ...fields,
+  })
+
+  it.each([
+    [[null, null], '', 12],
+    [['905', 11], 'league_id=905&week_id=11', 11],
+    [[null, '0'], 'week_id=0', '0'],
+  ] as const)('asks %j with %s; the board is of week %s', async ([leagueId, week], body, weekId) => {
+    const { leaderboard, sent } = setup({
+      'v2/kvl/getkvlleaderboard': { response_type: 1, week_id: 12, users: [] },
+    })
+    expect((await leaderboard.load(leagueId, week)).weekId).toBe(weekId)
+    expect(sent).toEqual([`POST v2/kvl/getkvlleaderboard ${body}`.trim()])
+  })
+
+  it('makes the unranked rankless, gives ranks their suffix and keeps the user’s own row apart', async () => {
+    const users = [
+      row(1, 1),
+      row(2, '22'),
+      row(3, 9007199254740991),
+      row(4, 113, { pinned: 1, favClub: 'ARS' }),
+    ]
+    const { leaderboard } = setup({
+      'v2/kvl/getkvlleaderboard': {
+        response_type: 1,
+        users,
+        myInfo: row(101, 1234),
+        league: { name: '<b>Pub</b>', member_count: '1204' },
+      },
+    })
+    const board = await leaderboard.load('905')
+    expect(board.leaders.map((leader) => `${leader.rank}${leader.sup ?? ''}`)).toEqual([
+      '1st',
+      '22nd',
+      '',
+      '113th',
+    ])
+    expect(board.leaders[3]).toMatchObject({ pinned: true, favClub: 'ARS', score: 12.5 })
+    expect([board.me?.rank, board.me?.sup, board.league]).toEqual([
+      1234,
+      'th',
+      { name: '<b>Pub</b>', member_count: 1204 },
+    ])
   })
 })
