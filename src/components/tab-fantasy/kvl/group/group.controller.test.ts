@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { ApiResponse } from '@/components/services/api/api.types'
 import { GroupCtrl } from './group.controller'
 
-function setup(join: () => Promise<object>) {
+function setup(join: () => Promise<ApiResponse>) {
   const navigate = vi.fn()
   const group = new GroupCtrl({ leaderboard: { joinGroup: vi.fn(join) }, navigate }, '902')
   return { group, navigate }
@@ -9,7 +10,7 @@ function setup(join: () => Promise<object>) {
 
 describe('the league screen', () => {
   it('shows "--", 0 members and no Join until its board has come', () => {
-    const { group } = setup(async () => ({}))
+    const { group } = setup(async () => ({ response_type: 1 }))
     expect([group.title, group.memberCount, group.showsJoin]).toEqual(['--', '0', false])
     group.state.leaderData = { weekId: 12, leaders: [], league: { name: 'Zelvo Weekly', member_count: 1204 } }
     expect([group.title, group.memberCount, group.showsJoin, group.joined]).toEqual([
@@ -31,7 +32,7 @@ describe('the league screen', () => {
   })
 
   it('opens the invitation screen of its league', () => {
-    const { group, navigate } = setup(async () => ({}))
+    const { group, navigate } = setup(async () => ({ response_type: 1 }))
     group.invite()
     expect(navigate).toHaveBeenCalledWith('tab.invite', { groupId: '902' }, 'forward')
   })
