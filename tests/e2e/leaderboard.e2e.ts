@@ -18,7 +18,7 @@ async function boardLines(page: Page): Promise<string[]> {
       for (let top = 0; ; top += scroller.clientHeight / 2) {
         scroller.scrollTop = top
         await frame()
-        for (const line of scroller.querySelectorAll<HTMLElement>('.leaderboard-line')) {
+        for (const line of Array.from(scroller.querySelectorAll<HTMLElement>('.leaderboard-line'))) {
           const text = line.querySelector('h2')?.textContent ?? ''
           const rank = line.querySelector('.leaderboard-rank')?.textContent?.trim() ?? ''
           const name = line.querySelector('.leaderboard-name')?.textContent ?? ''
@@ -78,7 +78,7 @@ describe('the weekly game’s leaders', () => {
   it('asks a past week once, then serves it from the cache; the season’s row opens the preview of week 0', async () => {
     const page = await openLeaders()
     for (const label of ['GAMEWEEK 11', 'GAMEWEEK 12', 'GAMEWEEK 11']) {
-      await slide(page, label).click()
+      await slide(page, label).click({ timeout: 10_000 })
       await expect
         .poll(() => visible(page.locator('.gameweek-slide.swiper-slide-active')).getAttribute('aria-label'))
         .toBe(label)
@@ -86,10 +86,13 @@ describe('the weekly game’s leaders', () => {
     await expect.poll(async () => (await boardAsks()).filter((body) => body === 'week_id=12').length).toBe(1)
     expect((await boardAsks()).filter((body) => body === 'week_id=11')).toHaveLength(1)
 
-    await slide(page, 'SEASON OVERALL').click()
+    await slide(page, 'SEASON OVERALL').click({ timeout: 10_000 })
     await expect.poll(async () => (await boardAsks()).includes('week_id=0')).toBe(true)
-    await board(page).locator('.leaderboard-row', { hasText: 'rival' }).last().click()
-    await page.waitForURL(/#\/tab\/fantasy\/matchup\/102\?preview=true&weekId=0$/)
+    // The season's board is shown once its points add up the weeks.
+    const rival = board(page).locator('.leaderboard-row', { hasText: 'rival' }).last()
+    await expect.poll(() => rival.locator('.leaderboard-score').innerText(), { timeout: 5000 }).toMatch(/,/)
+    await rival.click()
+    await page.waitForURL(/#\/tab\/fantasy\/matchup\/102\?preview=true&weekId=0$/, { timeout: 10_000 })
   })
 
   it('opens MY LINEUP from the own score', async () => {
