@@ -77,16 +77,19 @@ describe('the weekly game’s leaders', () => {
 
   it('asks a past week once, then serves it from the cache; the season’s row opens the preview of week 0', async () => {
     const page = await openLeaders()
-    for (const label of ['GAMEWEEK 11', 'GAMEWEEK 12', 'GAMEWEEK 11']) {
+    const moveTo = async (label: string) => {
       await slide(page, label).click({ timeout: 10_000 })
       await expect
         .poll(() => visible(page.locator('.gameweek-slide.swiper-slide-active')).getAttribute('aria-label'))
         .toBe(label)
     }
+    for (const label of ['GAMEWEEK 11', 'GAMEWEEK 12', 'GAMEWEEK 11']) await moveTo(label)
     await expect.poll(async () => (await boardAsks()).filter((body) => body === 'week_id=12').length).toBe(1)
     expect((await boardAsks()).filter((body) => body === 'week_id=11')).toHaveLength(1)
 
-    await slide(page, 'SEASON OVERALL').click({ timeout: 10_000 })
+    // The season's slide stands beside the current week's.
+    await moveTo('GAMEWEEK 12')
+    await moveTo('SEASON OVERALL')
     await expect.poll(async () => (await boardAsks()).includes('week_id=0')).toBe(true)
     // The season's board is shown once its points add up the weeks.
     const rival = board(page).locator('.leaderboard-row', { hasText: 'rival' }).last()
