@@ -18,6 +18,9 @@ const byName: Record<string, () => Promise<Component>> = {
   'league-matchups': () => import('@/components/tab-fantasy/league/matchups/league-matchups.vue'),
   'pre-draft': () => import('@/components/tab-fantasy/league/pre-draft/pre-draft.vue'),
   'top-performers': () => import('@/components/tab-epl/top-performers/top-performers.vue'),
+  'channel-list': () => import('@/components/tab-chat/channel-list/channel-list.vue'),
+  'chat-list': () => import('@/components/tab-chat/chat-list/chat-list.vue'),
+  'chat-detail': () => import('@/components/tab-chat/chat-detail/chat-detail.vue'),
 }
 
 /** Registers every component placed by name on `app`. */

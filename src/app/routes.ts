@@ -135,6 +135,12 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-epl/blog-post/blog-post.template.vue'),
   },
   {
+    name: 'tab.chat',
+    path: '/tab/chat',
+    tab: 'chat',
+    component: () => import('@/components/tab-chat/tab-chat.template.vue'),
+  },
+  {
     name: 'tab.thread-list',
     path: '/tab/chat/threads/:channelId',
     tab: 'chat',
@@ -146,6 +152,13 @@ export const routeStates: readonly RouteStateDef[] = [
     optional: ['leagueId', 'desktop'],
     rebuilt: true,
     component: () => import('@/components/tab-draft/tab-draft.template.vue'),
+  },
+  {
+    name: 'chat-detail',
+    path: '/chats/:threadId',
+    optional: ['isLeague', 'channelId', 'legacyChat'],
+    rebuilt: true,
+    component: () => import('@/components/tab-chat/chat-detail/chat-detail.template.vue'),
   },
   {
     name: 'tab.home',

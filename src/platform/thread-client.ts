@@ -211,7 +211,7 @@ export interface ThreadClient {
   getMessages(query: MessagesQuery): Promise<ChatMessage[]>
   sendMessage(query: SendQuery): Promise<SendResult>
   deleteThread(query: { channelId: string; threadId: string }): Promise<void>
-  deleteMessage(query: { channelId: string; threadId: string; messageId: string }): Promise<void>
+  deleteMessage(query: { channelId?: string; threadId: string; messageId: string }): Promise<void>
   listenNewMessage(): void
   listenNewMessage(handler: (message: ChatMessage) => void, query: MessageSubscription): void
   listenDraft(): void

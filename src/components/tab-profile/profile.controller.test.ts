@@ -298,15 +298,4 @@ describe('the menu', () => {
     await settle()
     expect(calls).toEqual(['open market://details?id=app.zelvo.fantasy', 'intercom'])
   })
-
-  it('opens the conversation with another user, and stays when there is no such screen', () => {
-    const { profile, deps, calls } = setup()
-    profile.show('102')
-    profile.openChat()
-    vi.mocked(deps.navigate).mockImplementationOnce(() => {
-      throw new Error('No route state named "chat-detail"')
-    })
-    expect(() => profile.openChat()).not.toThrow()
-    expect(calls).toContain('go chat-detail {"threadId":"102","isLeague":false}')
-  })
 })

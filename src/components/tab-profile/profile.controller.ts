@@ -159,15 +159,6 @@ export class ProfileCtrl {
     this.deps.navigate(state, state === 'tab.pick-club' ? { settings: true } : {})
   }
 
-  /** Opens the conversation with the shown user. */
-  openChat(): void {
-    try {
-      this.deps.navigate('chat-detail', { threadId: this.state.userId, isLeague: false })
-    } catch {
-      // A state the route table lacks has been reported by the navigation; the profile stays.
-    }
-  }
-
   private loadInfo(callback?: () => void): void {
     const userId = this.state.userId
     this.deps.api.callAndUpdate(this.state, 'info', () => this.deps.profile.loadProfile(userId), {

@@ -129,8 +129,8 @@ export class ChatService {
     return this.use((client) => client.deleteThread({ channelId, threadId }))
   }
 
-  /** Deletes a message of a channel's thread. */
-  deleteMessage(channelId: string, threadId: string, messageId: string): Promise<void> {
+  /** Deletes a message of a channel's thread, or of a conversation (no channel). */
+  deleteMessage(channelId: string | undefined, threadId: string, messageId: string): Promise<void> {
     return this.use((client) => client.deleteMessage({ channelId, threadId, messageId }))
   }
 

@@ -6,6 +6,7 @@ import type { UserService } from '@/components/services/user/user.service'
 import type { Navigator } from '@/components/zelvo/navigator'
 import { idText, isRecord } from '@/components/zelvo/records'
 import type { ChatChannel, ChatThread } from '@/platform/thread-client'
+import { moderatedChannels } from '../moderated-channels'
 import { canOpenThread, CHAR_LIMIT, moderates, remainingCharacters } from './thread-list.rules'
 
 /** Threads shown at first, and how many more each scroll to the end shows. */
@@ -204,11 +205,7 @@ export class ThreadListCtrl {
     )
   }
 
-  /** The moderated channels from the stored profile, loaded first when none is stored; none on failure. */
   private async loadModeration(): Promise<void> {
-    const { user } = this.deps
-    const profile = user.getUserInfo('profile') ?? (await user.loadProfile().catch(() => undefined))
-    const moderated = profile?.channelsModerated
-    this.state.channelsModerated = isRecord(moderated) ? moderated : {}
+    this.state.channelsModerated = await moderatedChannels(this.deps.user)
   }
 }
