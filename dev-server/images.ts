@@ -39,6 +39,15 @@ export interface UploadedPicture {
   bytes: Buffer
 }
 
+/** A channel's cover, 360 by 120 pixels: a pitch of stripes in the channel's colours under a ball. */
+function channelCover(id: string): Buffer {
+  const [dark, light] = colours(`channel:${id}`)
+  return png(360, 120, (x, y) => {
+    if (inEllipse(x, y, 300, 60, 26, 26)) return inEllipse(x, y, 300, 60, 9, 9) ? dark : [255, 255, 255, 255]
+    return Math.floor((x + y) / 30) % 2 === 0 ? dark : light
+  })
+}
+
 /**
  * User pictures, league covers and club badges under /images: the picture a user uploaded, else a
  * generated raster picture for any id, as the server's own pictures are rasters.
@@ -47,6 +56,11 @@ export function registerImages(
   app: FastifyInstance,
   uploaded: (id: string) => UploadedPicture | undefined = () => undefined,
 ): void {
+  app.get<{ Params: { file: string } }>('/images/channels/:file', async (request, reply) => {
+    const match = /^(\w+)\.png$/.exec(request.params.file)
+    if (!match) return reply.code(404).send('')
+    return reply.type('image/png').header('cache-control', 'no-store').send(channelCover(match[1] ?? ''))
+  })
   app.get<{ Params: { file: string } }>('/images/:file', async (request, reply) => {
     const match = /^(.+)\.(jpeg|png)$/.exec(request.params.file)
     if (!match) return reply.code(404).send('')

@@ -87,6 +87,9 @@ describe('challenges', () => {
     expect(list.data.map((entry) => [entry.id, entry.status, entry.userGenerated])).toEqual([
       ['602', 5, 1],
       ['603', 4, 0],
+      ['606', 3, 0],
+      ['604', 1, 0],
+      ['605', 1, 1],
       [created.data.id, 1, 1],
     ])
   })

@@ -26,12 +26,23 @@ export interface League {
   members: string[]
 }
 
+/** The slash commands whose messages come back as cards. */
+export type CardCommand = '/invite' | '/lineup'
+
 export interface ChatContext {
   chat: ChatWorld
   viewer: Person
   findUser(id: string): Person | undefined
   /** Every draft league of the stand-in. */
   leagues(): League[]
+  /** The card of `command` for the viewer's league `leagueId`; none for a league that is not his. */
+  commandData(command: CardCommand, leagueId: string): unknown
+  /** The card of a challenge as it stands now; none for a challenge that does not exist. */
+  challengeCard(challengeId: string): Record<string, unknown> | undefined
+  /** Where the stand-in's pictures are, for the channels' covers. */
+  imageRoot: string
+  /** Unread messages by user id, then by the conversation's thread id as the client delivers it. */
+  unread: Record<string, Record<string, number>>
   now(): Date
 }
 
@@ -82,7 +93,19 @@ function messagesOf(chat: ChatWorld, threadId: string): StoredMessage[] {
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
 }
 
-function messageRecord(message: StoredMessage, moderators: readonly string[]) {
+/** A message as the client delivers it: the rich shape, or the legacy one with its challenge card. */
+function messageRecord(ctx: ChatContext, message: StoredMessage, moderators: readonly string[]) {
+  if (message.legacy) {
+    const actionObj = message.challengeId ? ctx.challengeCard(message.challengeId) : undefined
+    return {
+      messageId: message.messageId,
+      userId: message.author,
+      username: message.authorUsername,
+      timestamp: message.createdAt,
+      text: message.text,
+      ...(actionObj ? { actionObj } : {}),
+    }
+  }
   return {
     messageId: message.messageId,
     author: message.author,
@@ -90,12 +113,16 @@ function messageRecord(message: StoredMessage, moderators: readonly string[]) {
     authorIsModerator: moderators.includes(message.author),
     featured: false,
     createdAt: message.createdAt,
-    message: { text: message.text },
+    message: {
+      text: message.text,
+      ...(message.command ? { command: message.command, data: message.data } : {}),
+    },
   }
 }
 
-function channelRecord({ moderators: _moderators, ...channel }: Channel) {
-  return channel
+/** A channel as the client delivers it: its cover's address under the stand-in's pictures. */
+function channelRecord(ctx: ChatContext, { moderators: _moderators, ...channel }: Channel) {
+  return { ...channel, imageUrl: `${ctx.imageRoot}/${channel.imageUrl}` }
 }
 
 function threadRecord(chat: ChatWorld, thread: ChannelThread) {
@@ -116,6 +143,7 @@ function conversationRecord(ctx: ChatContext, conversation: Conversation) {
     ...(conversation.leagueName === undefined ? {} : { leagueName: conversation.leagueName }),
     ...(friend ? { username: friend.username } : {}),
     messageCount: messages.length,
+    unread: ctx.unread[ctx.viewer.id]?.[conversation.threadId] ?? 0,
     ...(last
       ? {
           lastMessage: last.text,
@@ -175,6 +203,16 @@ function isModerator(ctx: ChatContext, channelId: string): boolean {
   return channelOf(ctx.chat, channelId).moderators.includes(ctx.viewer.id)
 }
 
+const COMMAND = /^(\/invite|\/lineup)\s+(\S+)\s*$/
+
+/** A command's card: "/invite <leagueId>" and "/lineup <leagueId>" of one of the sender's leagues. */
+function commandOf(ctx: ChatContext, body: string): Pick<StoredMessage, 'command' | 'data'> {
+  const [, command, leagueId] = COMMAND.exec(body) ?? []
+  if (!command || !leagueId) return {}
+  const data = ctx.commandData(command as CardCommand, leagueId)
+  return data === undefined ? {} : { command: [command, leagueId], data }
+}
+
 function store(ctx: ChatContext, threadId: string, body: string): StoredMessage {
   const message: StoredMessage = {
     messageId: newId(ctx.chat),
@@ -183,9 +221,19 @@ function store(ctx: ChatContext, threadId: string, body: string): StoredMessage 
     authorUsername: ctx.viewer.username,
     createdAt: ctx.now().toISOString(),
     text: body,
+    ...commandOf(ctx, body),
   }
   ctx.chat.messages.push(message)
   return message
+}
+
+/** A conversation's new message is unread for everyone else taking part. */
+function raiseUnread(ctx: ChatContext, conversation: Conversation): void {
+  for (const userId of conversation.related) {
+    if (userId === ctx.viewer.id) continue
+    const byThread = (ctx.unread[userId] ??= {})
+    byThread[conversation.threadId] = (byThread[conversation.threadId] ?? 0) + 1
+  }
 }
 
 /** An operation's answer: the client's value, and a message for the live stream when one was posted. */
@@ -202,14 +250,16 @@ function send(ctx: ChatContext, fields: Fields): Answer {
     const conversation = friendConversation(ctx, friendId)
     if (!ctx.chat.conversations.includes(conversation)) ctx.chat.conversations.push(conversation)
     const message = store(ctx, conversation.threadId, body)
+    raiseUnread(ctx, conversation)
     const live = { channelId: 'friend', threadId: conversation.threadId, related: conversation.related }
-    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(message, []) } }
+    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(ctx, message, []) } }
   }
   if (leagueId) {
     const conversation = leagueConversation(ctx, leagueId)
     const message = store(ctx, conversation.threadId, body)
+    raiseUnread(ctx, conversation)
     const live = { channelId: 'league', threadId: conversation.threadId, related: conversation.related }
-    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(message, []) } }
+    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(ctx, message, []) } }
   }
   const channel = channelOf(ctx.chat, required(fields, 'channelId'))
   const threadId = text(fields, 'threadId')
@@ -238,7 +288,7 @@ function send(ctx: ChatContext, fields: Fields): Answer {
   const live = { channelId: channel.channelId, threadId: thread.threadId }
   return {
     value: { messageId: message.messageId },
-    live: { ...live, message: messageRecord(message, channel.moderators) },
+    live: { ...live, message: messageRecord(ctx, message, channel.moderators) },
   }
 }
 
@@ -246,12 +296,12 @@ function getMessages(ctx: ChatContext, fields: Fields) {
   const friendId = text(fields, 'friendId')
   const leagueId = text(fields, 'leagueId')
   if (friendId)
-    return messagesOf(ctx.chat, friendConversation(ctx, friendId).threadId).map((m) => messageRecord(m, []))
+    return messagesOf(ctx.chat, friendConversation(ctx, friendId).threadId).map((m) => messageRecord(ctx, m, []))
   if (leagueId)
-    return messagesOf(ctx.chat, leagueConversation(ctx, leagueId).threadId).map((m) => messageRecord(m, []))
+    return messagesOf(ctx.chat, leagueConversation(ctx, leagueId).threadId).map((m) => messageRecord(ctx, m, []))
   const channel = channelOf(ctx.chat, required(fields, 'channelId'))
   const thread = threadOf(ctx.chat, required(fields, 'threadId'), channel.channelId)
-  return messagesOf(ctx.chat, thread.threadId).map((message) => messageRecord(message, channel.moderators))
+  return messagesOf(ctx.chat, thread.threadId).map((message) => messageRecord(ctx, message, channel.moderators))
 }
 
 function deleteThread(ctx: ChatContext, fields: Fields): Answer {
@@ -264,7 +314,31 @@ function deleteThread(ctx: ChatContext, fields: Fields): Answer {
   return { value: {} }
 }
 
+/**
+ * The conversation a thread id names for the viewer: his league's conversation by the league id, else his
+ * conversation with the friend the id names (the friend's id or the pair).
+ */
+function namedConversation(ctx: ChatContext, threadId: string): Conversation {
+  const league = ctx.leagues().find((entry) => entry.leagueId === threadId)
+  if (league?.members.includes(ctx.viewer.id)) return leagueConversation(ctx, threadId)
+  return friendConversation(ctx, friendIdOf(threadId, ctx.viewer.id))
+}
+
+/** Deletes the viewer's own message of a friend or league conversation. */
+function deleteConversationMessage(ctx: ChatContext, fields: Fields): Answer {
+  const conversation = namedConversation(ctx, required(fields, 'threadId'))
+  const messageId = required(fields, 'messageId')
+  const message = ctx.chat.messages.find(
+    (entry) => entry.messageId === messageId && entry.threadId === conversation.threadId,
+  )
+  if (!message) throw new ChatRefusal('This message does not exist.')
+  if (message.author !== ctx.viewer.id) throw new ChatRefusal('Only its author can delete this message.')
+  ctx.chat.messages = ctx.chat.messages.filter((entry) => entry !== message)
+  return { value: {} }
+}
+
 function deleteMessage(ctx: ChatContext, fields: Fields): Answer {
+  if (!text(fields, 'channelId')) return deleteConversationMessage(ctx, fields)
   const thread = threadOf(ctx.chat, required(fields, 'threadId'), required(fields, 'channelId'))
   const messageId = required(fields, 'messageId')
   const message = ctx.chat.messages.find(
@@ -298,8 +372,8 @@ function getThreads(ctx: ChatContext, fields: Fields) {
 
 /** The client's operations by name; each answers or throws a `ChatRefusal`. */
 export const chatOperations: Record<string, Operation> = {
-  getChannels: answer((ctx) => ctx.chat.channels.map(channelRecord)),
-  getChannel: answer((ctx, fields) => channelRecord(channelOf(ctx.chat, required(fields, 'channelId')))),
+  getChannels: answer((ctx) => ctx.chat.channels.map((channel) => channelRecord(ctx, channel))),
+  getChannel: answer((ctx, fields) => channelRecord(ctx, channelOf(ctx.chat, required(fields, 'channelId')))),
   getThreads: answer(getThreads),
   getThread: answer((ctx, fields) =>
     threadRecord(ctx.chat, threadOf(ctx.chat, required(fields, 'threadId'))),

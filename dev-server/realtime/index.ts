@@ -15,6 +15,7 @@ import {
   type LiveMessage,
 } from './chat'
 import type { DraftRunner } from '../drafting/draft-runner'
+import { challengeCard, commandCard } from './cards'
 import { membersOf } from '../drafting/live-draft'
 import type { LiveHub } from './hub'
 import { draftState, risingTimestamps, type DraftPush } from './live-state'
@@ -53,11 +54,21 @@ function leaguesOf(world: World): League[] {
   return [...leagues.values()]
 }
 
-function context(world: World, userId: string): ChatContext {
+function context(world: World, userId: string, imageRoot: string): ChatContext {
   const findUser = (id: string) => world.users.find((user) => user.id === id)
   const viewer = findUser(userId)
   if (!viewer) throw new ChatRefusal('Unknown user.')
-  return { chat: world.chat, viewer, findUser, leagues: () => leaguesOf(world), now: () => new Date() }
+  return {
+    chat: world.chat,
+    viewer,
+    findUser,
+    leagues: () => leaguesOf(world),
+    commandData: (command, leagueId) => commandCard(world, userId, command, leagueId),
+    challengeCard: (challengeId) => challengeCard(world, challengeId),
+    imageRoot,
+    unread: world.unread,
+    now: () => new Date(),
+  }
 }
 
 /**
@@ -85,12 +96,15 @@ export function registerRealtime(app: FastifyInstance, options: RealtimeOptions)
     return ok(drafts.currentState(draft))
   }
 
-  const run = (userId: string, operation: string, fields: Fields) => {
+  /** The stand-in's pictures as the request reached it. */
+  const imagesOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? ''}/images`
+
+  const run = (userId: string, operation: string, fields: Fields, imageRoot: string) => {
     if (operation === 'getDraftState') return draftStateFor(userId, fields)
     const perform = Object.hasOwn(chatOperations, operation) ? chatOperations[operation] : undefined
     if (!perform) return undefined
     try {
-      const { value, live } = perform(context(options.world(), userId), fields)
+      const { value, live } = perform(context(options.world(), userId, imageRoot), fields)
       if (live) publishMessage(live)
       return ok(value)
     } catch (refusal) {
@@ -106,7 +120,8 @@ export function registerRealtime(app: FastifyInstance, options: RealtimeOptions)
   app.post<{ Params: { operation: string } }>('/realtime/:operation', async (request, reply) => {
     const userId = options.userOf(request)
     if (!userId) return reply.code(401).send('')
-    const answer = run(userId, request.params.operation, (request.body as Fields | undefined) ?? {})
+    const fields = (request.body as Fields | undefined) ?? {}
+    const answer = run(userId, request.params.operation, fields, imagesOf(request))
     return answer ?? reply.code(404).send('')
   })
 
@@ -133,7 +148,7 @@ export function registerRealtime(app: FastifyInstance, options: RealtimeOptions)
 
   app.post<{ Body: Fields & { as?: string } }>('/__test/realtime/message', async (request, reply) => {
     const { as = '102', ...fields } = request.body
-    return run(as, 'sendMessage', fields) ?? reply.code(404).send('')
+    return run(as, 'sendMessage', fields, imagesOf(request)) ?? reply.code(404).send('')
   })
   app.post<{ Body: DraftPush }>('/__test/realtime/draft', async (request) => {
     const state = draftState(request.body, timestamps)

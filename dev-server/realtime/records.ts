@@ -51,6 +51,13 @@ export interface StoredMessage {
   authorUsername: string
   createdAt: string
   text: string
+  /** A command's message ("/invite", "/lineup"): the command with its league, and the card's payload. */
+  command?: string[]
+  data?: unknown
+  /** An older message, in the legacy shape. */
+  legacy?: boolean
+  /** A legacy message that shows the card of this challenge. */
+  challengeId?: string
 }
 
 export interface ChatWorld {

@@ -107,9 +107,26 @@ function pickQuestions(before: string): ChannelThread[] {
   })
 }
 
+/** The goalkeeper debate of Draft Strategy: 120 replies, five minutes apart, demo and rival in turn. */
+export const debateThreadId = '3002'
+const debateReplies = 120
+
+function goalkeeperDebate(after: string): StoredMessage[] {
+  return Array.from({ length: debateReplies }, (_, index) => {
+    const at = new Date(Date.parse(after) + (index + 1) * 5 * 60 * 1000).toISOString()
+    const [speaker, line] = index % 2 === 0 ? [rival, 'A keeper scores as much as a defender.'] : [demo, 'Not in the last round, he does not.']
+    return reply(String(9100 + index), debateThreadId, speaker, at, `${line} (${index + 1})`)
+  })
+}
+
+/** An older message of demo and rival in the legacy shape, showing a challenge's card. */
+function challengeMessage(messageId: string, author: [string, string], createdAt: string, challengeId: string) {
+  return { ...reply(messageId, '101_102', author, createdAt, ''), legacy: true, challengeId }
+}
+
 /**
- * Public channels (one of player news, 25 posts from the league's news; one of 45 questions), friend
- * conversations, and a few messages (one in league 77).
+ * Public channels (one of player news, 25 posts from the league's news; one of 45 questions; a thread of 120
+ * replies), friend conversations with challenge cards, and a few messages (one in league 77).
  */
 export function seedChat(football: FootballWorld): ChatWorld {
   return {
@@ -118,7 +135,7 @@ export function seedChat(football: FootballWorld): ChatWorld {
         channelId: '1',
         title: 'General',
         subtitle: 'Talk about anything Premier League',
-        imageUrl: 'img/channels/general.jpg',
+        imageUrl: 'channels/general.png',
         updatedAt: '2025-01-12T18:30:00.000Z',
         isReadOnly: false,
         moderators: ['101'],
@@ -127,7 +144,7 @@ export function seedChat(football: FootballWorld): ChatWorld {
         channelId: '2',
         title: playerUpdatesTitle,
         subtitle: 'The latest player news',
-        imageUrl: 'img/channels/player-updates.jpg',
+        imageUrl: 'channels/player_updates.png',
         updatedAt: '2025-01-12T17:00:00.000Z',
         isReadOnly: true,
         moderators: [],
@@ -136,8 +153,8 @@ export function seedChat(football: FootballWorld): ChatWorld {
         channelId: '3',
         title: 'Draft Strategy',
         subtitle: 'Sleepers, busts and snake-draft tactics',
-        imageUrl: 'img/channels/draft-strategy.jpg',
-        updatedAt: '2025-01-11T09:15:00.000Z',
+        imageUrl: 'channels/draft_strategy.png',
+        updatedAt: '2025-01-11T19:15:00.000Z',
         isReadOnly: false,
         moderators: [],
       },
@@ -145,7 +162,7 @@ export function seedChat(football: FootballWorld): ChatWorld {
         channelId: pickAdviceId,
         title: 'Pick Advice',
         subtitle: 'Is he worth a pick? Ask the others',
-        imageUrl: 'img/channels/pick-advice.jpg',
+        imageUrl: 'channels/pick_advice.png',
         updatedAt: '2025-01-12T16:00:00.000Z',
         isReadOnly: false,
         moderators: [],
@@ -164,13 +181,14 @@ export function seedChat(football: FootballWorld): ChatWorld {
         message: { text: 'Who wins the title this season?' },
       },
       {
-        threadId: '3002',
+        threadId: debateThreadId,
         channelId: '3',
         title: 'Goalkeepers last?',
         author: '101',
         authorUsername: 'demo',
         createdAt: '2025-01-11T09:15:00.000Z',
-        updatedAt: '2025-01-11T09:15:00.000Z',
+        // The last of its replies.
+        updatedAt: '2025-01-11T19:15:00.000Z',
         pinned: false,
         message: { text: 'Do you take a goalkeeper in the last round?' },
       },
@@ -184,10 +202,15 @@ export function seedChat(football: FootballWorld): ChatWorld {
     messages: [
       reply('9001', '3001', demo, '2025-01-10T12:30:00.000Z', 'Arsenal, obviously.'),
       reply('9002', '3001', rival, '2025-01-12T18:30:00.000Z', 'Not a chance.'),
+      challengeMessage('9010', demo, '2025-01-05T09:00:00.000Z', '602'),
+      challengeMessage('9011', rival, '2025-01-09T09:00:00.000Z', '606'),
+      challengeMessage('9012', rival, '2025-01-11T09:00:00.000Z', '604'),
+      challengeMessage('9013', demo, '2025-01-11T09:30:00.000Z', '605'),
       reply('9003', '101_102', rival, '2025-01-12T10:00:00.000Z', 'Ready for Sunday?'),
       reply('9004', '101_102', demo, '2025-01-12T10:05:00.000Z', 'Always.'),
       reply('9005', '77', rival, '2025-01-12T11:00:00.000Z', 'Good luck in the draft, everyone!'),
       reply('9006', '101_1010', keeper, '2025-01-12T09:00:00.000Z', 'Swap goalkeepers with me?'),
+      ...goalkeeperDebate('2025-01-11T09:15:00.000Z'),
     ],
     nextId: 10000,
   }

@@ -26,7 +26,7 @@ export interface KvlLeague {
 export interface Challenge {
   id: string
   weekId: number
-  /** 1 pending, 4 going on, 5 completed. */
+  /** 1 pending, 2 to 4 accepted and going on, 5 completed. */
   status: number
   challengerId: string
   /** None until a user takes the challenge. */
@@ -73,5 +73,9 @@ export function seedChallenges(week: number): Challenge[] {
     { id: '601', weekId: week, status: 1, challengerId: '102', challengedId: null },
     { id: '602', weekId: week - 1, status: 5, challengerId: '101', challengedId: '102' },
     { id: '603', weekId: week, status: 4, challengerId: '102', challengedId: '101' },
+    // Offered in their conversation: accepted for next week, and one waiting on each side.
+    { id: '606', weekId: week + 1, status: 3, challengerId: '102', challengedId: '101' },
+    { id: '604', weekId: week + 1, status: 1, challengerId: '102', challengedId: '101' },
+    { id: '605', weekId: week + 1, status: 1, challengerId: '101', challengedId: '102' },
   ]
 }

@@ -212,10 +212,10 @@ export function seedFriendships(): Array<[string, string]> {
   ]
 }
 
-/** Unread messages by user, then by thread (a friend's user id or a draft league's id). */
+/** Unread messages by user, then by conversation (a friend conversation's pair id or a draft league's id). */
 export function seedUnread(): Record<string, Record<string, number>> {
   return {
-    '101': { '102': 2, '77': 1 },
-    '102': { '101': 1 },
+    '101': { '101_102': 2, '77': 1 },
+    '102': { '101_102': 1 },
   }
 }
