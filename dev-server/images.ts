@@ -59,7 +59,10 @@ export function registerImages(
   app.get<{ Params: { file: string } }>('/images/channels/:file', async (request, reply) => {
     const match = /^(\w+)\.png$/.exec(request.params.file)
     if (!match) return reply.code(404).send('')
-    return reply.type('image/png').header('cache-control', 'no-store').send(channelCover(match[1] ?? ''))
+    return reply
+      .type('image/png')
+      .header('cache-control', 'no-store')
+      .send(channelCover(match[1] ?? ''))
   })
   app.get<{ Params: { file: string } }>('/images/:file', async (request, reply) => {
     const match = /^(.+)\.(jpeg|png)$/.exec(request.params.file)

@@ -8,7 +8,9 @@ import type { CardCommand } from './chat'
 
 /** The user's team in the draft league, when he has one. */
 function teamIn(world: World, userId: string, leagueId: string) {
-  return world.draftTeams.find((team) => team.userId === userId && team.leagueId === leagueId && !team.renewed)
+  return world.draftTeams.find(
+    (team) => team.userId === userId && team.leagueId === leagueId && !team.renewed,
+  )
 }
 
 /** "/invite": the league with its referral code and when its draft starts. */

@@ -139,7 +139,8 @@ function conversationRecord(ctx: ChatContext, conversation: Conversation) {
     threadId: conversation.threadId,
     isLeague: conversation.isLeague,
     related: conversation.related,
-    title: '',
+    // The conversation screen's title: the friend's name or the league's.
+    title: conversation.leagueName ?? friend?.username ?? '',
     ...(conversation.leagueName === undefined ? {} : { leagueName: conversation.leagueName }),
     ...(friend ? { username: friend.username } : {}),
     messageCount: messages.length,
@@ -252,14 +253,20 @@ function send(ctx: ChatContext, fields: Fields): Answer {
     const message = store(ctx, conversation.threadId, body)
     raiseUnread(ctx, conversation)
     const live = { channelId: 'friend', threadId: conversation.threadId, related: conversation.related }
-    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(ctx, message, []) } }
+    return {
+      value: { messageId: message.messageId },
+      live: { ...live, message: messageRecord(ctx, message, []) },
+    }
   }
   if (leagueId) {
     const conversation = leagueConversation(ctx, leagueId)
     const message = store(ctx, conversation.threadId, body)
     raiseUnread(ctx, conversation)
     const live = { channelId: 'league', threadId: conversation.threadId, related: conversation.related }
-    return { value: { messageId: message.messageId }, live: { ...live, message: messageRecord(ctx, message, []) } }
+    return {
+      value: { messageId: message.messageId },
+      live: { ...live, message: messageRecord(ctx, message, []) },
+    }
   }
   const channel = channelOf(ctx.chat, required(fields, 'channelId'))
   const threadId = text(fields, 'threadId')
@@ -296,12 +303,18 @@ function getMessages(ctx: ChatContext, fields: Fields) {
   const friendId = text(fields, 'friendId')
   const leagueId = text(fields, 'leagueId')
   if (friendId)
-    return messagesOf(ctx.chat, friendConversation(ctx, friendId).threadId).map((m) => messageRecord(ctx, m, []))
+    return messagesOf(ctx.chat, friendConversation(ctx, friendId).threadId).map((m) =>
+      messageRecord(ctx, m, []),
+    )
   if (leagueId)
-    return messagesOf(ctx.chat, leagueConversation(ctx, leagueId).threadId).map((m) => messageRecord(ctx, m, []))
+    return messagesOf(ctx.chat, leagueConversation(ctx, leagueId).threadId).map((m) =>
+      messageRecord(ctx, m, []),
+    )
   const channel = channelOf(ctx.chat, required(fields, 'channelId'))
   const thread = threadOf(ctx.chat, required(fields, 'threadId'), channel.channelId)
-  return messagesOf(ctx.chat, thread.threadId).map((message) => messageRecord(ctx, message, channel.moderators))
+  return messagesOf(ctx.chat, thread.threadId).map((message) =>
+    messageRecord(ctx, message, channel.moderators),
+  )
 }
 
 function deleteThread(ctx: ChatContext, fields: Fields): Answer {

@@ -1,5 +1,11 @@
 import type { ChannelThread, ChatWorld, PlayerNews, StoredMessage } from '../realtime/records'
-import { seedFootball, type FootballWorld, type PositionCode, type SeedNews, type SeedPlayer } from './football'
+import {
+  seedFootball,
+  type FootballWorld,
+  type PositionCode,
+  type SeedNews,
+  type SeedPlayer,
+} from './football'
 
 /** The title of the channel whose threads are player news. */
 export const playerUpdatesTitle = 'Player Updates'
@@ -114,13 +120,21 @@ const debateReplies = 120
 function goalkeeperDebate(after: string): StoredMessage[] {
   return Array.from({ length: debateReplies }, (_, index) => {
     const at = new Date(Date.parse(after) + (index + 1) * 5 * 60 * 1000).toISOString()
-    const [speaker, line] = index % 2 === 0 ? [rival, 'A keeper scores as much as a defender.'] : [demo, 'Not in the last round, he does not.']
+    const [speaker, line] =
+      index % 2 === 0
+        ? [rival, 'A keeper scores as much as a defender.']
+        : [demo, 'Not in the last round, he does not.']
     return reply(String(9100 + index), debateThreadId, speaker, at, `${line} (${index + 1})`)
   })
 }
 
 /** An older message of demo and rival in the legacy shape, showing a challenge's card. */
-function challengeMessage(messageId: string, author: [string, string], createdAt: string, challengeId: string) {
+function challengeMessage(
+  messageId: string,
+  author: [string, string],
+  createdAt: string,
+  challengeId: string,
+) {
   return { ...reply(messageId, '101_102', author, createdAt, ''), legacy: true, challengeId }
 }
 

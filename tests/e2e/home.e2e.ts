@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { appStateField, demoUser, standIn, visible } from './support/browser'
-import { reportedErrors, rivalUser, signedInPage, usePhoneContext, type Login } from './support/suite'
+import { rivalUser, signedInPage, usePhoneContext, type Login } from './support/suite'
 import { expectAccessible } from './support/accessibility'
 
 /** The Home tab of `login` signed in, once its first news thread shows. */
@@ -54,16 +54,12 @@ describe('the Home tab', () => {
     expect(await visible(page.locator('ion-infinite-scroll')).count()).toBe(0)
   })
 
-  it('asks for the Chat tab on a tap on a thread, and opens the player card from its jersey', async () => {
+  it('opens the player card from a news card’s jersey, not the thread', async () => {
     const page = await openHome(suite.context)
-    await newsCards(page).nth(1).locator('.thread-item-subject').click()
-    // The Chat tab's screens are not in the route table yet: both steps report their missing state.
-    await expect.poll(() => reportedErrors(page)).toContain('No route state named "tab.chat"')
-    await expect.poll(() => reportedErrors(page)).toContain('No route state named "chat-detail"')
-
     await visible(page.getByRole('button', { name: 'Player card of T. Halvørsen' })).click()
     await expect.poll(() => appStateField(page, 'playerModalId')).toBe('5005')
     expect(await appStateField(page, 'playerModalClub')).toBe('ARS')
+    expect(page.url()).toMatch(/#\/tab\/home$/)
   })
 
   it('invites a user without a club to choose one, and then shows that club’s match', async () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standIn, visible } from './support/browser'
-import { reportedErrors, signedInPage, usePhoneContext } from './support/suite'
+import { signedInPage, usePhoneContext } from './support/suite'
 import { expectAccessible } from './support/accessibility'
 
 const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title })
@@ -29,11 +29,16 @@ describe('tab stacks', () => {
     await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
   })
 
-  it('reports the Chat tab, whose screens are not built yet, and stays on the screen shown', async () => {
+  it('opens the Chat tab and keeps it its own stack', async () => {
     await openRules()
     await tabButton(page, 'Chat').click()
-    await expect.poll(() => reportedErrors(page)).toContain('No route state named "tab.chat"')
-    expect(page.url()).toMatch(/#\/tab\/profile\/more\/rules$/)
+    await page.waitForURL(/#\/tab\/chat$/)
+    await visible(page.locator('.channel-list-card', { hasText: 'General' })).click()
+    await page.waitForURL(/#\/tab\/chat\/threads\/1$/)
+    await tabButton(page, 'Profile').click()
+    await page.waitForURL(/#\/tab\/profile\/more\/rules$/)
+    await tabButton(page, 'Chat').click()
+    await page.waitForURL(/#\/tab\/chat\/threads\/1$/)
   })
 
   it('opens the Fantasy tab and keeps it its own stack', async () => {

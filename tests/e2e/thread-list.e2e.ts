@@ -1,12 +1,9 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
-import { apiUrl } from './support/ports'
-import { callsOf, reportedErrors, rivalUser, usePhoneContext, type Login } from './support/suite'
-
-/** Longer than the app's hold delay: the press counts as a long press. */
-const HELD_MS = 700
+import { HELD_MS, longPress, messageTexts, pageTimePasses, postAs, realtimeBodies } from './support/chat'
+import { callsOf, rivalUser, usePhoneContext, type Login } from './support/suite'
 
 const cards = (page: Page) => visible(page.locator('.thread-list-card'))
 const composeButton = (page: Page) => visible(page.getByRole('button', { name: 'New thread' }))
@@ -32,26 +29,6 @@ async function scrollToEnd(page: Page): Promise<void> {
   )
 }
 
-/** Presses `target` and holds it until `held` settles, then lets go. */
-async function longPress(page: Page, target: Locator, held: () => Promise<unknown>): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('The pressed element is not on screen')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await held()
-  await page.mouse.up()
-}
-
-/** Waits until `ms` have passed on the page's clock. */
-async function pageTimePasses(page: Page, ms: number): Promise<void> {
-  const since = await page.evaluate(() => performance.now())
-  await page.waitForFunction(([start, wait]) => performance.now() - start >= wait, [since, ms] as const)
-}
-
-async function sentBodies(operation: string): Promise<string[]> {
-  return (await standIn.requestsTo(`realtime/${operation}`)).map((request) => request.body)
-}
-
 describe('a channel’s thread list', () => {
   const suite = usePhoneContext()
 
@@ -67,7 +44,7 @@ describe('a channel’s thread list', () => {
       await expect.poll(() => cards(page).count()).toBe(shown)
     }
     expect(await visible(page.locator('ion-infinite-scroll')).count()).toBe(0)
-    expect(await sentBodies('getThreads')).toEqual(['isRich=true&channelId=4'])
+    expect(await realtimeBodies('getThreads')).toEqual(['isRich=true&channelId=4'])
   })
 
   it('offers no compose button in a read-only channel', async () => {
@@ -81,7 +58,7 @@ describe('a channel’s thread list', () => {
   it('shows neither cards nor the empty text when the threads cannot be loaded', async () => {
     await standIn.script({ path: 'realtime/getThreads', json: { response_type: 0, msg: 'Try later.' } })
     const page = await openChannel(suite.context, '1')
-    await expect.poll(() => sentBodies('getThreads')).toHaveLength(1)
+    await expect.poll(() => realtimeBodies('getThreads')).toHaveLength(1)
     await visible(page.locator('ion-title', { hasText: 'General' })).waitFor()
     await expect.poll(() => visible(page.getByText('Loading...')).count()).toBe(0)
     expect([await cards(page).count(), await emptyText(page).count()]).toEqual([0, 0])
@@ -93,25 +70,16 @@ describe('a channel’s thread list', () => {
     await expect.poll(() => card.locator('.thread-item-count').innerText()).toMatch(/2 messages/)
     expect(await card.locator('.thread-item-count').getAttribute('class')).toContain('thread-item-unseen')
     await card.click()
-    // The conversation screen is not in the route table yet: the tap reports it.
-    await expect.poll(() => reportedErrors(page)).toContain('No route state named "chat-detail"')
+    await page.waitForURL(/#\/chats\/3001\?channelId=1$/)
+    await expect.poll(() => messageTexts(page)).toEqual(['Arsenal, obviously.', 'Not a chance.'])
 
-    await fetch(`${apiUrl}/__test/realtime/message`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ as: '102', channelId: '1', threadId: '3001', message: 'Still Arsenal?' }),
-    })
-    await visible(page.locator('ion-tab-button', { hasText: 'Home' })).click()
-    await page.waitForURL(/#\/tab\/home$/)
-    // The Chat tab's own first screen, which opens its channels, is not built yet: the list is opened as
-    // that screen will open it.
-    await page.evaluate(() =>
-      (
-        window as unknown as { __zelvoServices: { go(state: string, params: object): void } }
-      ).__zelvoServices.go('tab.thread-list', { channelId: 1 }),
-    )
+    await postAs('102', { channelId: '1', threadId: '3001', message: 'Still Arsenal?' })
+    await expect.poll(async () => (await messageTexts(page)).at(-1)).toBe('Still Arsenal?')
+    await visible(page.getByRole('button', { name: 'Back' })).click()
     await page.waitForURL(/#\/tab\/chat\/threads\/1$/)
+    // Seen in the conversation: counted, and no longer marked.
     await expect.poll(() => card.locator('.thread-item-count').innerText()).toMatch(/3 messages/)
+    expect(await card.locator('.thread-item-unseen').count()).toBe(0)
   })
 })
 
@@ -135,17 +103,23 @@ describe('the new-thread view', () => {
     expect(await counter.locator('.new-thread-over').count()).toBe(1)
     await view.getByRole('button', { name: 'CREATE NEW THREAD' }).click()
     await view.getByRole('button', { name: 'Send' }).click()
-    expect(await sentBodies('sendMessage')).toEqual([])
+    expect(await realtimeBodies('sendMessage')).toEqual([])
 
     const text = 'Sleeper pick: '.repeat(10)
     await field.fill(text)
     expect(await counter.innerText()).toBe('0/140 characters')
     await view.getByRole('button', { name: 'Send' }).click()
     await expect.poll(() => newThreadView(page).count()).toBe(0)
-    expect(await sentBodies('sendMessage')).toEqual([
+    expect(await realtimeBodies('sendMessage')).toEqual([
       `channelId=3&message=${encodeURIComponent(text).replaceAll('%20', '+')}`,
     ])
-    await expect.poll(() => reportedErrors(page)).toContain('No route state named "chat-detail"')
+    // The new thread's conversation opens, headed by its card.
+    await page.waitForURL(/#\/chats\/\d+\?channelId=3$/)
+    await expect
+      .poll(() => visible(page.locator('.chat-detail-screen-card .thread-item-subject')).innerText())
+      .toBe(text.trim())
+    await visible(page.getByRole('button', { name: 'Back' })).click()
+    await page.waitForURL(/#\/tab\/chat\/threads\/3$/)
 
     await page.reload()
     await expect.poll(() => cards(page).first().locator('.thread-item-subject').innerText()).toBe(text.trim())
@@ -171,7 +145,7 @@ describe('the new-thread view', () => {
     const field = reopened.getByLabel('First message of the thread')
     await expect.poll(() => field.inputValue()).toBe('Best sleepers this week?')
     await reopened.getByRole('button', { name: 'CREATE NEW THREAD' }).click()
-    await expect.poll(() => sentBodies('sendMessage')).toHaveLength(1)
+    await expect.poll(() => realtimeBodies('sendMessage')).toHaveLength(1)
     await expect
       .poll(() => reopened.getByRole('button', { name: 'CREATE NEW THREAD' }).isEnabled())
       .toBe(true)
@@ -190,17 +164,16 @@ describe('moderation', () => {
     await expectAccessible(page)
     await modSheet(page).getByRole('button', { name: 'Cancel' }).click()
     await expect.poll(() => modSheet(page).count()).toBe(0)
-    expect(await sentBodies('deleteThread')).toEqual([])
+    expect(await realtimeBodies('deleteThread')).toEqual([])
 
     await longPress(page, cards(page).first(), () => modSheet(page).waitFor())
     await modSheet(page).getByRole('button', { name: 'Delete' }).click()
     await emptyText(page).waitFor()
     await expectAccessible(page)
-    expect(await sentBodies('deleteThread')).toEqual(['channelId=1&threadId=3001'])
-    expect(await sentBodies('getThreads')).toHaveLength(2)
+    expect(await realtimeBodies('deleteThread')).toEqual(['channelId=1&threadId=3001'])
+    expect(await realtimeBodies('getThreads')).toHaveLength(2)
     await page.reload()
     await emptyText(page).waitFor()
-    expect(await reportedErrors(page)).not.toContain('No route state named "chat-detail"')
   })
 
   it('does nothing on the long press of a user who moderates no channel', async () => {
@@ -208,7 +181,7 @@ describe('moderation', () => {
     await expect.poll(() => cards(page).count()).toBe(1)
     await longPress(page, cards(page).first(), () => pageTimePasses(page, HELD_MS))
     expect(await modSheet(page).count()).toBe(0)
-    expect(await reportedErrors(page)).not.toContain('No route state named "chat-detail"')
-    expect(await sentBodies('deleteThread')).toEqual([])
+    expect(page.url()).toMatch(/#\/tab\/chat\/threads\/1$/)
+    expect(await realtimeBodies('deleteThread')).toEqual([])
   })
 })

@@ -50,8 +50,18 @@ export class TabChatCtrl {
     const leagues = bindHost(() => this.state.leagues)
     const tabs: TabEntry[] = [
       { index: 0, title: 'CHANNELS', component: 'channel-list' },
-      { index: 1, title: 'FRIENDS', component: 'chat-list', params: { threads, friends, filter: ChatFilter.friends } },
-      { index: 2, title: 'LEAGUES', component: 'chat-list', params: { threads, leagues, filter: ChatFilter.leagues } },
+      {
+        index: 1,
+        title: 'FRIENDS',
+        component: 'chat-list',
+        params: { threads, friends, filter: ChatFilter.friends },
+      },
+      {
+        index: 2,
+        title: 'LEAGUES',
+        component: 'chat-list',
+        params: { threads, leagues, filter: ChatFilter.leagues },
+      },
     ]
     this.tabs = Object.freeze(tabs)
   }

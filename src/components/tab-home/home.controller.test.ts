@@ -26,9 +26,12 @@ function setup(...answers: Array<ChatThread[] | 'failure'>) {
   const loader = new CachedLoader(new Map())
   const navigate = vi.fn()
   const finishPaging = vi.fn()
+  let endMove = () => undefined as void
+  const navigationEnded = vi.fn(() => new Promise<void>((resolve) => (endMove = resolve)))
   const home = new HomeCtrl({
     chat,
     navigate,
+    navigationEnded,
     finishPaging,
     api: { callAndUpdate: (screen, property, load, options) => loader.load(screen, property, load, options) },
   })
@@ -37,7 +40,7 @@ function setup(...answers: Array<ChatThread[] | 'failure'>) {
     home.enter()
     await new Promise((resolve) => setTimeout(resolve, 0))
   }
-  return { home, chat, navigate, finishPaging, enter }
+  return { home, chat, navigate, finishPaging, enter, endMove: () => endMove() }
 }
 
 const shown = (home: HomeCtrl) => [home.shownThreads.length, home.canShowMore]
@@ -116,12 +119,13 @@ describe('the player news', () => {
 })
 
 describe('opening a thread', () => {
-  it('opens the Chat tab, then on the next turn the conversation forward', async () => {
-    vi.useFakeTimers()
-    const { home, navigate } = setup()
-    home.openThread({ threadId: '3101', channelId: '2' })
+  it('opens the Chat tab, then once the tab is shown the conversation forward', async () => {
+    const { home, navigate, endMove } = setup()
+    const opening = home.openThread({ threadId: '3101', channelId: '2' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(navigate.mock.calls).toEqual([['tab.chat']])
-    await vi.runAllTimersAsync()
+    endMove()
+    await opening
     expect(navigate.mock.calls).toEqual([
       ['tab.chat'],
       ['chat-detail', { channelId: '2', threadId: '3101' }, 'forward'],

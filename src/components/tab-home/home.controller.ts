@@ -17,6 +17,8 @@ export interface HomeDeps {
   chat: Pick<ChatService, 'getThreads' | 'getViewCache'>
   api: Pick<ApiService, 'callAndUpdate'>
   navigate: typeof go
+  /** Resolves once the router has ended its next move. */
+  navigationEnded(): Promise<void>
   /** Tells the end-of-list loader that its step is done. */
   finishPaging(): void
 }
@@ -83,13 +85,16 @@ export class HomeCtrl {
     return this.deps.chat.getViewCache(thread.threadId)
   }
 
-  /** Opens the thread's conversation in the Chat tab: the tab first, the conversation on the next turn. */
-  openThread(thread: ChatThread): void {
-    const { navigate } = this.deps
+  /**
+   * Opens the thread's conversation in the Chat tab: the tab first, the conversation once the tab is shown
+   * (begun earlier, it would cancel the move to a tab not loaded yet, and back would not lead there).
+   */
+  async openThread(thread: ChatThread): Promise<void> {
+    const { navigate, navigationEnded } = this.deps
+    const tabShown = navigationEnded()
     navigate('tab.chat')
-    setTimeout(() => {
-      navigate('chat-detail', { channelId: thread.channelId, threadId: thread.threadId }, 'forward')
-    }, 0)
+    await tabShown
+    navigate('chat-detail', { channelId: thread.channelId, threadId: thread.threadId }, 'forward')
   }
 
   /** Stops following `league-change`. */

@@ -109,6 +109,21 @@ export function go(state: string, params: StateParams = {}, direction: Direction
   else if (router) void (action === 'replace' ? router.replace(location) : router.push(location))
 }
 
+/**
+ * Resolves once the router has ended its next move, however it ended; at once without a router. A move that
+ * loads its screen first ends only after the screen is loaded, and a move begun before it would cancel it.
+ */
+export function navigationEnded(): Promise<void> {
+  const current = router
+  if (!current) return Promise.resolve()
+  return new Promise((resolve) => {
+    const stop = current.afterEach(() => {
+      stop()
+      resolve()
+    })
+  })
+}
+
 /** The app-wide back action: back one screen of the stack, never past its first screen, never out of the app. */
 export function goBack(): void {
   if (firstScreensOfTabs.has(router?.currentRoute.value.name)) return

@@ -4,7 +4,11 @@ import { channelPicture } from './channel-item.rules'
 describe('channelPicture', () => {
   it.each<[string, string | undefined, string | null]>([
     ['a web address', 'https://img.example/general.png', 'url("https://img.example/general.png")'],
-    ['a plain web address', 'http://127.0.0.1:8787/images/channels/1.png', 'url("http://127.0.0.1:8787/images/channels/1.png")'],
+    [
+      'a plain web address',
+      'http://127.0.0.1:8787/images/channels/1.png',
+      'url("http://127.0.0.1:8787/images/channels/1.png")',
+    ],
     ['an address of the app', 'img/channels/general.jpg', 'url("img/channels/general.jpg")'],
     ['none', undefined, null],
     ['empty', '', null],

@@ -117,8 +117,7 @@ export class ChatDetailCtrl {
     const { threadId, isLeague, legacyChat } = this.conversation
     this.state.userId = user.getUserId() ?? null
     if (legacyChat) this.state.friendId = isLeague ? threadId : friendIdOf(threadId, this.state.userId)
-    else
-      void moderatedChannels(user).then((moderated) => (this.state.channelsModerated = moderated))
+    else void moderatedChannels(user).then((moderated) => (this.state.channelsModerated = moderated))
     this.load()
     this.subscribe()
   }

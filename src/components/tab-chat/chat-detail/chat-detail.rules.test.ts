@@ -29,7 +29,12 @@ describe('time order', () => {
       { messageId: 'legacy', timestamp: at(5) },
       { messageId: 'early', createdAt: at(1) },
     ]
-    expect(inTimeOrder(messages).map((message) => message.messageId)).toEqual(['early', 'legacy', 'late', 'none'])
+    expect(inTimeOrder(messages).map((message) => message.messageId)).toEqual([
+      'early',
+      'legacy',
+      'late',
+      'none',
+    ])
   })
 })
 
@@ -38,7 +43,12 @@ describe('a load and the messages pushed meanwhile', () => {
   it.each<[string, unknown, ChatMessage[], string[]]>([
     ['the reply replaces the list', [{ messageId: '1' }, { messageId: '2' }], [], ['1', '2']],
     ['a pushed message the reply lacks stays', [{ messageId: '1' }], [pushed], ['1', '9']],
-    ['a pushed message the reply holds is there once', [{ messageId: '1' }, { messageId: 9 }], [pushed], ['1', '9']],
+    [
+      'a pushed message the reply holds is there once',
+      [{ messageId: '1' }, { messageId: 9 }],
+      [pushed],
+      ['1', '9'],
+    ],
     ['a reply that is no list', { error: true }, [pushed], ['9']],
     ['records that are no messages are left out', [null, 'x', { messageId: '1' }], [], ['1']],
   ])('%s', (_case, reply, during, ids) => {

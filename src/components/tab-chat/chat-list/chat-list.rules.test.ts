@@ -14,7 +14,11 @@ const leagueThread = (threadId: string, timestamp: string): ChatThread => ({
 })
 const team = (leagueId: unknown, leagueName: string) => ({ leagueId, leagueName }) as unknown as UserTeam
 const friend = (friendId: unknown, username: string): Friend =>
-  ({ friend_id: friendId, username, threadId: friendId === undefined ? undefined : String(friendId) }) as Friend
+  ({
+    friend_id: friendId,
+    username,
+    threadId: friendId === undefined ? undefined : String(friendId),
+  }) as Friend
 
 const threads = [
   friendThread('101_102', ['101', '102'], '2025-01-12T10:05:00Z'),
@@ -78,13 +82,34 @@ describe('the rows of a conversation list', () => {
 
 describe('the empty state', () => {
   it.each<[string, ChatFilterValue, ChatThread[], Friend[] | null, UserTeam[] | null, string | null]>([
-    ['no friends, no conversation', ChatFilter.friends, [], [], null, 'Friends will be added as members join your league.'],
-    ['no leagues, no conversation', ChatFilter.leagues, [], null, [], 'Create your league to start the banter!'],
+    [
+      'no friends, no conversation',
+      ChatFilter.friends,
+      [],
+      [],
+      null,
+      'Friends will be added as members join your league.',
+    ],
+    [
+      'no leagues, no conversation',
+      ChatFilter.leagues,
+      [],
+      null,
+      [],
+      'Create your league to start the banter!',
+    ],
     ['friends not loaded', ChatFilter.friends, [], null, [], null],
     ['leagues not loaded', ChatFilter.leagues, [], [], null, null],
     ['no friends but a conversation', ChatFilter.friends, threads, [], [], null],
     ['friends but no conversation', ChatFilter.friends, [], [friend('102', 'rival')], [], null],
-    ['no leagues, only friend conversations', ChatFilter.leagues, [threads[0]!], [], [], 'Create your league to start the banter!'],
+    [
+      'no leagues, only friend conversations',
+      ChatFilter.leagues,
+      [threads[0]!],
+      [],
+      [],
+      'Create your league to start the banter!',
+    ],
   ])('%s', (_case, filter, given, friends, leagues, text) => {
     expect(emptyState(filter, given, friends, leagues)?.text ?? null).toBe(text)
   })

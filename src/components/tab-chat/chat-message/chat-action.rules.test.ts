@@ -11,7 +11,14 @@ const card = (status: unknown, userId: unknown = '102', action = 'challenge') =>
 
 describe('the challenge card by its status and issuer', () => {
   it.each<[string, ReturnType<typeof card>, string, string, ChallengeCardView['button'], string]>([
-    ['pending, issued by the user', card(1, 101), "You've issued a challenge for GW 12", '', 'pending', 'Pending'],
+    [
+      'pending, issued by the user',
+      card(1, 101),
+      "You've issued a challenge for GW 12",
+      '',
+      'pending',
+      'Pending',
+    ],
     ['pending, issued by the other', card(1), "You've been challenged for GW 12", '', 'accept', 'Accept'],
     ['pending, status as text', card('1'), "You've been challenged for GW 12", '', 'accept', 'Accept'],
     ['pending, no issuer', card(1, undefined), "You've been challenged for GW 12", '', 'accept', 'Accept'],

@@ -59,7 +59,13 @@ export function challengeCardView(card: ChallengeCard, userId: string | null | u
   const week = `GW ${card.weekId}`
   if (status === 1) {
     return card.userId !== undefined && card.userId === userId
-      ? { before: "You've issued a challenge for ", bold: week, after: '', button: 'pending', caption: 'Pending' }
+      ? {
+          before: "You've issued a challenge for ",
+          bold: week,
+          after: '',
+          button: 'pending',
+          caption: 'Pending',
+        }
       : { before: "You've been challenged for ", bold: week, after: '', button: 'accept', caption: 'Accept' }
   }
   if (status >= 2 && status <= 4) {

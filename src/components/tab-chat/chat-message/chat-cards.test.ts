@@ -40,7 +40,10 @@ describe('the challenge card’s button', () => {
 describe('JOIN LEAGUE', () => {
   const card = { leagueId: '78', leagueName: '<i>Office</i> Cup', referralCode: 'OFFICE78' }
 
-  function joinDeps(answer: boolean, info: () => Promise<Partial<DraftInfo>> = async () => ({ numTeams: 4 })) {
+  function joinDeps(
+    answer: boolean,
+    info: () => Promise<Partial<DraftInfo>> = async () => ({ numTeams: 4 }),
+  ) {
     return {
       draft: { getInfo: vi.fn(info as () => Promise<DraftInfo>) },
       messages: { confirm: vi.fn(async () => answer) },
@@ -75,7 +78,11 @@ describe('JOIN LEAGUE', () => {
   ])('a card with %s does nothing', async (_case, partial) => {
     const deps = joinDeps(true)
     await joinFromCard(partial, deps)
-    expect([deps.draft.getInfo, deps.messages.confirm, deps.onboarding.joinLeague].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0])
+    expect(
+      [deps.draft.getInfo, deps.messages.confirm, deps.onboarding.joinLeague].map(
+        (fn) => fn.mock.calls.length,
+      ),
+    ).toEqual([0, 0, 0])
   })
 
   it('counts no teams it cannot read', () => {

@@ -52,6 +52,10 @@ export async function joinFromCard(league: Partial<LeagueInviteData>, deps: Join
   if (!leagueId || !referralCode) return
   const info = await deps.draft.getInfo(String(leagueId)).catch(() => null)
   if (!info) return
-  const join = await deps.messages.confirm('Join League', joinQuestion(leagueName, info.numTeams), ['Cancel', 'Join'])
-  if (join) await deps.onboarding.joinLeague({ name: leagueName }, String(referralCode)).catch(() => undefined)
+  const join = await deps.messages.confirm('Join League', joinQuestion(leagueName, info.numTeams), [
+    'Cancel',
+    'Join',
+  ])
+  if (join)
+    await deps.onboarding.joinLeague({ name: leagueName }, String(referralCode)).catch(() => undefined)
 }

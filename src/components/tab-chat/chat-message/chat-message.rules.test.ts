@@ -13,7 +13,11 @@ describe('chatMessageKind', () => {
     ['plain legacy text', { text: 'Hi' }, 'text'],
     ['a loading flag that is not true', { loading: false, text: 'Hi' }, 'text'],
     ['an invitation', { message: { text: '', command: ['/invite', '78'], data: invite } }, 'invite'],
-    ['a lineup', { message: { text: '', command: ['/lineup'], data: { teamCount: 8, players: [] } } }, 'lineup'],
+    [
+      'a lineup',
+      { message: { text: '', command: ['/lineup'], data: { teamCount: 8, players: [] } } },
+      'lineup',
+    ],
     ['data without a command', { message: { text: 'Hi', data: invite } }, 'text'],
     ['data with an empty command list', { message: { text: 'Hi', command: [], data: invite } }, 'text'],
     ['a command without data', { message: { text: '/invite 78', command: ['/invite'] } }, 'text'],

@@ -29,7 +29,12 @@ describe('lineupColumns', () => {
       [],
       ['D Two', 'M One'],
     ],
-    ['an unknown position ranks last', [player('X', 'Wing', true), player('Y', 'Mid', true)], ['M Y ARS v LIV', 'W X ARS v LIV'], []],
+    [
+      'an unknown position ranks last',
+      [player('X', 'Wing', true), player('Y', 'Mid', true)],
+      ['M Y ARS v LIV', 'W X ARS v LIV'],
+      [],
+    ],
   ])('%s', (_case, players, starters, bench) => {
     const columns = lineupColumns({ teamCount: 8, players })
     const text = (rows: typeof columns.starters) =>

@@ -12,7 +12,12 @@ const team = (leagueId: string, leagueStatus: string): UserTeam => ({
   leagueStatus,
 })
 
-const teams = [team('77', 'InProgress'), team('78', 'Registering'), team('79', 'Registering'), team('80', 'Complete')]
+const teams = [
+  team('77', 'InProgress'),
+  team('78', 'Registering'),
+  team('79', 'Registering'),
+  team('80', 'Complete'),
+]
 
 describe('the league slider', () => {
   it.each<[string, UserTeam[] | null, boolean, string[], string[]]>([

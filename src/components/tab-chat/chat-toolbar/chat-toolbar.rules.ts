@@ -4,7 +4,10 @@ import type { UserTeam } from '@/components/services/user/user.types'
 export const ToolbarChoice = Object.freeze({ text: 0, invite: 1, lineup: 2 })
 
 /** The user's teams the slider offers: leagues before their draft for invitations, in season for lineups. */
-export function sliderLeagues(teams: readonly UserTeam[] | null | undefined, shareLeague: boolean): UserTeam[] {
+export function sliderLeagues(
+  teams: readonly UserTeam[] | null | undefined,
+  shareLeague: boolean,
+): UserTeam[] {
   const status = shareLeague ? 'Registering' : 'InProgress'
   return (teams ?? []).filter((team) => team.leagueStatus === status)
 }
