@@ -190,6 +190,118 @@ describe('realtime operations', () => {
   })
 })
 
+describe('cards, unread counts and conversation deletions', () => {
+  const messagesOf = async (user: string, fields: Record<string, string>) =>
+    (await realtime(user, 'getMessages', fields)).info as Array<Record<string, unknown>>
+
+  it.each<[string, string, Record<string, unknown> | null]>([
+    [
+      'an invitation to a league of the sender',
+      '/invite 78',
+      {
+        command: ['/invite', '78'],
+        data: expect.objectContaining({ leagueId: '78', leagueName: 'Office Cup', referralCode: 'OFFICE78' }),
+      },
+    ],
+    [
+      'a lineup of a league of the sender',
+      '/lineup 77',
+      { command: ['/lineup', '77'], data: expect.objectContaining({ teamCount: 8 }) },
+    ],
+    ['an invitation to a league the sender is not in', '/invite 999', null],
+    ['a command in running text', 'try /invite 78', null],
+  ])('%s comes back %s', async (_case, text, card) => {
+    await realtime('demo', 'sendMessage', { channelId: '1', threadId: '3001', message: text })
+    const last = (await messagesOf('rival', { channelId: '1', threadId: '3001' })).at(-1)
+    expect(last?.message).toEqual(card ? { text, ...card } : { text })
+  })
+
+  it('lists a lineup’s starters and bench with the starters’ matches', async () => {
+    await realtime('demo', 'sendMessage', { channelId: '1', threadId: '3001', message: '/lineup 77' })
+    const last = (await messagesOf('demo', { channelId: '1', threadId: '3001' })).at(-1)
+    const { players } = (last?.message as { data: { players: Array<Record<string, unknown>> } }).data
+    expect(players.filter((player) => player.inLineup).length).toBeGreaterThan(0)
+    expect(players.some((player) => !player.inLineup)).toBe(true)
+    expect(players[0]).toMatchObject({
+      shortName: expect.stringMatching(/^\S\. /),
+      position: expect.any(String),
+    })
+  })
+
+  it('delivers demo and rival’s older messages in the legacy shape with each challenge’s card as it stands', async () => {
+    const cards = (await messagesOf('demo', { friendId: '102' })).filter((message) => message.actionObj)
+    expect(cards.map((message) => [message.userId, message.actionObj])).toEqual([
+      [
+        '101',
+        expect.objectContaining({ userId: '101', params: expect.objectContaining({ id: '602', status: 5 }) }),
+      ],
+      ['102', expect.objectContaining({ params: { id: '606', status: 3 } })],
+      ['102', expect.objectContaining({ userId: '102', params: { id: '604', status: 1 } })],
+      ['101', expect.objectContaining({ userId: '101', params: { id: '605', status: 1 } })],
+    ])
+    const [completed] = cards
+    const { winnerScore, loserScore } = (completed?.actionObj as { params: Record<string, string> }).params
+    expect(Number(winnerScore)).toBeGreaterThanOrEqual(Number(loserScore))
+    expect(completed).toMatchObject({ username: 'demo', timestamp: expect.any(String), text: '' })
+  })
+
+  it('counts a new message as unread for the others taking part, until the conversation is marked read', async () => {
+    const unreadOf = async (user: string, channelId: string, threadId: string) =>
+      (
+        (await realtime(user, 'getThreads', { channelId })).info as Array<{
+          threadId: string
+          unread: number
+        }>
+      ).find((thread) => thread.threadId === threadId)?.unread
+    expect([
+      await unreadOf('demo', 'friend', '101_102'),
+      await unreadOf('rival', 'friend', '101_102'),
+    ]).toEqual([2, 1])
+    await realtime('demo', 'sendMessage', { friendId: '102', message: 'Ready.' })
+    await realtime('demo', 'sendMessage', { leagueId: '77', message: 'Good luck!' })
+    expect([
+      await unreadOf('demo', 'friend', '101_102'),
+      await unreadOf('rival', 'friend', '101_102'),
+    ]).toEqual([2, 2])
+    expect(await unreadOf('rival', 'league', '77')).toBe(1)
+    await standIn.app.inject({
+      method: 'PUT',
+      url: '/users/thread/read/101_102',
+      headers: { cookie: standIn.cookies.rival ?? '' },
+    })
+    expect(await unreadOf('rival', 'friend', '101_102')).toBe(0)
+  })
+
+  it.each<[string, string, Record<string, string>, string | null]>([
+    ['an own friend message by the pair', 'demo', { threadId: '101_102', messageId: '9004' }, null],
+    ['an own friend message by the friend’s id', 'demo', { threadId: '102', messageId: '9004' }, null],
+    [
+      'another’s friend message',
+      'demo',
+      { threadId: '101_102', messageId: '9003' },
+      'Only its author can delete this message.',
+    ],
+    ['an own league message', 'rival', { threadId: '77', messageId: '9005' }, null],
+    [
+      'a message of another conversation',
+      'demo',
+      { threadId: '101_102', messageId: '9006' },
+      'This message does not exist.',
+    ],
+  ])('deletes %s without a channel', async (_case, user, fields, refusal) => {
+    const reply = await realtime(user, 'deleteMessage', fields)
+    expect(reply.response_type === 0 ? reply.msg : null).toBe(refusal)
+  })
+
+  it('gives each channel a cover of the stand-in’s pictures, which it serves', async () => {
+    const channels = (await realtime('demo', 'getChannels')).info as Array<{ imageUrl: string }>
+    const cover = channels[0]?.imageUrl ?? ''
+    expect(cover).toMatch(/^http:\/\/[^/]+\/images\/channels\/general\.png$/)
+    const picture = await standIn.app.inject({ method: 'GET', url: new URL(cover).pathname })
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png'])
+  })
+})
+
 describe('conversation ids', () => {
   it.each([
     ['101', '102', '101_102'],

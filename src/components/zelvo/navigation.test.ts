@@ -4,6 +4,7 @@ import {
   entryParams,
   go,
   locationFor,
+  navigationEnded,
   MissingParameterError,
   setIonRouter,
   setRouter,
@@ -89,5 +90,26 @@ describe('entryParams', () => {
     expect(entryParams()).toEqual({ channelId: '4', leagueId: '79', tag: 'a' })
     setRouter({} as Router, states)
     expect(entryParams()).toEqual({})
+  })
+})
+
+describe('navigationEnded', () => {
+  it('resolves at the end of the next move only, and then stops listening', async () => {
+    const hooks: Array<() => void> = []
+    const router = {
+      afterEach: (hook: () => void) => {
+        hooks.push(hook)
+        return () => hooks.splice(hooks.indexOf(hook), 1)
+      },
+    }
+    setRouter(router as unknown as Router, states)
+    const ended = vi.fn()
+    void navigationEnded().then(ended)
+    await Promise.resolve()
+    expect(ended).not.toHaveBeenCalled()
+    for (const hook of [...hooks]) hook()
+    await Promise.resolve()
+    expect([ended.mock.calls.length, hooks.length]).toEqual([1, 0])
+    setRouter({} as Router, states)
   })
 })
