@@ -186,9 +186,9 @@ describe('signed-in endpoints', () => {
 
   it('counts unread messages and marks a thread read', async () => {
     const sid = await session()
-    expect((await send('GET', 'users/thread/read', '', sid)).reply).toEqual({ global: 3, '77': 1 })
+    expect((await send('GET', 'users/thread/read', '', sid)).reply).toEqual({ global: 4, '77': 1, '79': 1 })
     await send('PUT', 'users/thread/read/101_102', '', sid)
-    expect((await send('GET', 'users/thread/read', '', sid)).reply).toEqual({ global: 1, '77': 1 })
+    expect((await send('GET', 'users/thread/read', '', sid)).reply).toEqual({ global: 2, '77': 1, '79': 1 })
   })
 
   it.each([

@@ -182,9 +182,10 @@ describe('realtime operations', () => {
     const friends = (await realtime('demo', 'getThreads', { channelId: 'friend' })).info as Array<object>
     expect(friends[0]).toMatchObject({ threadId: '101_103', username: 'newbie', lastMessage: 'Hello demo' })
 
-    // Only league 77 of demo's leagues has messages.
+    // Only leagues 77 and 79 of demo's leagues have messages, the latest first.
     const leagues = (await realtime('demo', 'getThreads', { channelId: 'league' })).info as Array<object>
     expect(leagues).toEqual([
+      expect.objectContaining({ threadId: '79', isLeague: true, leagueName: 'Draft Night' }),
       expect.objectContaining({ threadId: '77', isLeague: true, leagueName: 'Sunday League' }),
     ])
   })

@@ -140,7 +140,7 @@ function challengeMessage(
 
 /**
  * Public channels (one of player news, 25 posts from the league's news; one of 45 questions; a thread of 120
- * replies), friend conversations with challenge cards, and a few messages (one in league 77).
+ * replies), friend conversations with challenge cards, and a few messages (in leagues 77 and 79).
  */
 export function seedChat(football: FootballWorld): ChatWorld {
   return {
@@ -223,6 +223,7 @@ export function seedChat(football: FootballWorld): ChatWorld {
       reply('9003', '101_102', rival, '2025-01-12T10:00:00.000Z', 'Ready for Sunday?'),
       reply('9004', '101_102', demo, '2025-01-12T10:05:00.000Z', 'Always.'),
       reply('9005', '77', rival, '2025-01-12T11:00:00.000Z', 'Good luck in the draft, everyone!'),
+      reply('9007', '79', rival, '2025-01-12T12:00:00.000Z', 'May the best drafter win.'),
       reply('9006', '101_1010', keeper, '2025-01-12T09:00:00.000Z', 'Swap goalkeepers with me?'),
       ...goalkeeperDebate('2025-01-11T09:15:00.000Z'),
     ],

@@ -215,7 +215,7 @@ export function seedFriendships(): Array<[string, string]> {
 /** Unread messages by user, then by conversation (a friend conversation's pair id or a draft league's id). */
 export function seedUnread(): Record<string, Record<string, number>> {
   return {
-    '101': { '101_102': 2, '77': 1 },
+    '101': { '101_102': 2, '77': 1, '79': 1 },
     '102': { '101_102': 1 },
   }
 }

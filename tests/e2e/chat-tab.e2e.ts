@@ -65,7 +65,7 @@ describe('the Chat tab', () => {
     await setAppStateField(page, 'unreadChat', 3)
     await tabButton(page, 'Chat').click()
     await expect.poll(() => appStateField(page, 'unreadChat')).toBe(0)
-    expect((await readMarks()).sort()).toEqual(['101_1010', '101_102', '77'])
+    expect((await readMarks()).sort()).toEqual(['101_1010', '101_102', '77', '79'])
     expect(await tabButton(page, 'Chat').locator('ion-badge').count()).toBe(0)
 
     await subTab(page, 'FRIENDS').click()
@@ -79,10 +79,10 @@ describe('the Chat tab', () => {
     await expectAccessible(page)
     await subTab(page, 'LEAGUES').click()
     expect(await chatRows(page).allInnerTexts()).toEqual([
+      expect.stringMatching(/^Draft Night\s+May the best drafter win\./),
       expect.stringMatching(/^Sunday League\s+Good luck in the draft, everyone!/),
       expect.stringMatching(/^Office Cup\s+Be the first to chat in this league!/),
       expect.stringMatching(/^Last Season\s+Be the first to chat in this league!/),
-      expect.stringMatching(/^Draft Night\s+Be the first to chat in this league!/),
     ])
     await chatRows(page).filter({ hasText: 'Office Cup' }).click()
     await page.waitForURL(/#\/chats\/78\?isLeague=true&legacyChat=true$/)

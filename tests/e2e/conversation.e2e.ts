@@ -2,7 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { demoUser, openApp, phoneContext, signIn, standIn, visible } from './support/browser'
-import { chatRows, messageTexts, sendText, subTab } from './support/chat'
+import { chatRows, messageTexts, postAs, sendText, subTab } from './support/chat'
+import { openRoom } from './support/draft-room'
 import { rivalUser, useBrowser, type Login } from './support/suite'
 
 const title = (page: Page) => visible(page.locator('ion-title'))
@@ -76,5 +77,28 @@ describe('a conversation in two windows', () => {
     expect(await lastShown(demo, 'Who takes the title?')).toBe(1)
     expect(await lastShown(rival, 'Who takes the title?')).toBe(1)
     await expectAccessible(demo)
+  })
+
+  it('is the draft room’s CHAT: its badge clears and the league is marked read at each selection', async () => {
+    await standIn.reset()
+    const room = await openRoom(suite.browser, demoUser, { leagueId: '79' })
+    contexts.push(room.context)
+    const { page } = room
+    const chatTab = visible(page.getByRole('tab', { name: /CHAT/ }))
+    await expect.poll(() => chatTab.innerText()).toMatch(/^CHAT\s*1$/)
+    await chatTab.click()
+    await expect.poll(() => messageTexts(page)).toEqual(['May the best drafter win.'])
+    expect(await chatTab.innerText()).toBe('CHAT')
+    const marks = async () => (await standIn.log()).filter((entry) => entry.path === 'users/thread/read/79')
+    await expect.poll(async () => (await marks()).length).toBe(1)
+    await expectAccessible(page)
+
+    await postAs('102', { leagueId: '79', message: 'Your pick!' })
+    expect(await lastShown(page, 'Your pick!')).toBe(1)
+    await sendText(page, 'Thinking...')
+    expect(await lastShown(page, 'Thinking...')).toBe(1)
+    await visible(page.getByRole('tab', { name: 'RESULTS' })).click()
+    await chatTab.click()
+    await expect.poll(async () => (await marks()).length).toBe(2)
   })
 })

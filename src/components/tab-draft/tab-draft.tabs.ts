@@ -33,7 +33,7 @@ export function draftTabs(host: DraftTabsHost): TabEntry[] {
     title: 'CHAT',
     component: 'chat-detail',
     badge: true,
-    params: { legacy: true, threadId: leagueId, attachKeyboard: true, isLeague: true, unread },
+    params: { legacyChat: true, threadId: leagueId, keyboardAttach: true, isLeague: true, unread },
   })
   return tabs
 }
