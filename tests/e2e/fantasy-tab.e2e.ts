@@ -108,7 +108,8 @@ describe('the Fantasy tab', () => {
     expect(await dialog.locator('[aria-current="true"]').innerText()).toContain('Draft League')
     await expectAccessible(page)
     const badge = visible(tabButton(page, 'Chat').locator('ion-badge'))
-    await expect.poll(() => badge.innerText()).toBe('3')
+    // Unread for demo: two of rival's conversation, one each of Sunday League and Draft Night.
+    await expect.poll(() => badge.innerText()).toBe('4')
 
     await dialog.getByRole('button', { name: 'Close' }).click()
     await expect.poll(() => switcher(page).count()).toBe(0)
