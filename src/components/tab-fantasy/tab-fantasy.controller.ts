@@ -168,6 +168,13 @@ export class TabFantasyCtrl {
     return this.deps.share.shareScreenshot()
   }
 
+  /** Loads the shown draft league's record again; settles once it has come or failed. */
+  reloadLeagueInfo(): Promise<void> {
+    const marker = this.state.activeLeague
+    if (!isDraftLeague(marker)) return Promise.resolve()
+    return new Promise((settled) => this.loadLeague(String(marker), settled))
+  }
+
   /** Stops following the app-wide events. */
   dispose(): void {
     for (const stop of this.stops) stop()
@@ -184,7 +191,7 @@ export class TabFantasyCtrl {
     if (isDraftLeague(marker)) this.loadLeague(String(marker))
   }
 
-  private loadLeague(leagueId: string): void {
+  private loadLeague(leagueId: string, settled?: () => void): void {
     const { api, league } = this.deps
     api.callAndUpdate(
       this.state,
@@ -194,7 +201,10 @@ export class TabFantasyCtrl {
         leagueId,
         // Never a stored record: the server's own, merged into the one shown.
         ignoreCache: true,
-        callback: (info) => this.tookLeagueInfo(leagueId, info),
+        callback: (info) => {
+          this.tookLeagueInfo(leagueId, info)
+          settled?.()
+        },
       },
     )
   }
