@@ -17,6 +17,8 @@ const byName: Record<string, () => Promise<Component>> = {
   lineup: () => import('@/components/tab-fantasy/league/lineup/lineup.vue'),
   'league-matchups': () => import('@/components/tab-fantasy/league/matchups/league-matchups.vue'),
   'pre-draft': () => import('@/components/tab-fantasy/league/pre-draft/pre-draft.vue'),
+  'waiver-request-order': () => import('@/components/tab-fantasy/league/waivers/waiver-request-order.vue'),
+  'league-transactions': () => import('@/components/tab-fantasy/league/transactions/league-transactions.vue'),
   'top-performers': () => import('@/components/tab-epl/top-performers/top-performers.vue'),
   'channel-list': () => import('@/components/tab-chat/channel-list/channel-list.vue'),
   'chat-list': () => import('@/components/tab-chat/chat-list/chat-list.vue'),

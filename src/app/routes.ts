@@ -85,6 +85,12 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-fantasy/kvl/group/group.template.vue'),
   },
   {
+    name: 'tab.waiver-order',
+    path: '/tab/fantasy/waiver-order/:leagueId',
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/league/waivers/waiver-order.template.vue'),
+  },
+  {
     name: 'tab.invite',
     path: '/tab/fantasy/invite',
     optional: ['groupId', 'leagueId'],
