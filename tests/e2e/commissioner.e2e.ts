@@ -92,7 +92,7 @@ describe('the commissioner tools', () => {
     expect(await visible(page.getByRole('dialog', { name: 'Change Season Length' })).count()).toBe(0)
   })
 
-  it('renames the league: the field holds its name, the new name shows in the title and the switcher', async () => {
+  it('renames the league: the field holds its name, the new name shows in the title, a refusal keeps it', async () => {
     const page = await fantasy(suite.context, demoUser, '77')
     await openTools(page)
     await popover(page).getByText('Edit League Name').click()
@@ -104,6 +104,48 @@ describe('the commissioner tools', () => {
       .poll(() => bodies('leagues/updateleague.php'))
       .toEqual(['league_id=77&name=Sunday%20%26%20Co'])
     await expect.poll(() => title(page).innerText()).toBe('Sunday & Co')
+
+    await standIn.script({
+      path: 'leagues/updateleague.php',
+      json: { response_type: 0, msg: 'A league name needs at least 3 characters.' },
+    })
+    await openTools(page)
+    await popover(page).getByText('Edit League Name').click()
+    await visible(page.getByRole('textbox', { name: 'League Name' })).fill('No')
+    await visible(page.getByRole('button', { name: 'Update' })).click()
+    await visible(page.getByText('A league name needs at least 3 characters.')).waitFor()
+    expect(await title(page).innerText()).toBe('Sunday & Co')
+  })
+
+  it('holds the short season and the playoffs still during the playoffs', async () => {
+    await signIn(suite.context, demoUser)
+    const playoffs = {
+      response_type: 1,
+      info: {
+        leagueId: '77',
+        name: 'Sunday League',
+        admin: true,
+        statusId: 4,
+        usePlayoffs: true,
+        canUseShortSeason: true,
+        canUsePlayoffs: true,
+        firstWeek: 1,
+        lastWeek: 38,
+        playoffWeeks: 3,
+        currentWeek: 36,
+      },
+    }
+    await standIn.script({ path: 'leagues/getleague.php', json: playoffs })
+    await standIn.script({ path: 'leagues/getleague.php', json: playoffs })
+    const page = await openApp(suite.context, '#/tab/fantasy?leagueId=77&activeTab=1')
+    await openTools(page)
+    const disabled = async (label: string) =>
+      toggle(page, label).evaluate((element) => (element as HTMLElement & { disabled: boolean }).disabled)
+    expect([
+      await disabled('Short Season'),
+      await disabled('Enable Playoffs'),
+      await disabled('Auto Subs'),
+    ]).toEqual([true, true, false])
   })
 
   it('deletes a league named with markup after asking, then shows the start page', async () => {
@@ -130,6 +172,10 @@ describe('the commissioner tools', () => {
       .click()
     await expect.poll(() => bodies('leagues/deleteleague')).toEqual(['league_id=77'])
     await visible(page.getByText('EXPERIENCE THE THRILL OF THE DRAFT')).waitFor()
+    await title(page).click()
+    const switcher = visible(page.getByRole('dialog', { name: 'Leagues' }))
+    await switcher.locator('.league-dropdown-entry').first().waitFor()
+    expect(await switcher.getByText('Sunday League').count()).toBe(0)
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userCache.lastLeague')))
       .toBe('"splash"')
