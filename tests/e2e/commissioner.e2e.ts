@@ -69,7 +69,7 @@ describe('the commissioner tools', () => {
     }
   })
 
-  it('shortens the season to the length on the slide, cancels back to off, and switches it off at once', async () => {
+  it('shortens the season to the length on the slide, unmoved or swiped, cancels back to off, and switches it off at once', async () => {
     const page = await fantasy(suite.context, demoUser, '77')
     await openTools(page)
     await toggle(page, 'Short Season').click()
@@ -86,10 +86,25 @@ describe('the commissioner tools', () => {
       .click()
     await expect.poll(() => bodies(UPDATE)).toEqual(['id=77&useShortSeason=12'])
 
+    // Off again, then on with a swipe to a longer season before "Update".
     await openTools(page)
     await toggle(page, 'Short Season').click()
     await expect.poll(() => bodies(UPDATE)).toEqual(['id=77&useShortSeason=12', 'id=77&useShortSeason=0'])
     expect(await visible(page.getByRole('dialog', { name: 'Change Season Length' })).count()).toBe(0)
+    await openTools(page)
+    await toggle(page, 'Short Season').click()
+    const swiped = visible(page.getByRole('dialog', { name: 'Change Season Length' }))
+    const box = await swiped.locator('.swiper').boundingBox()
+    if (!box) throw new Error('The season lengths have no box')
+    const y = box.y + box.height / 2
+    await page.mouse.move(box.x + box.width * 0.7, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 })
+    await page.mouse.up()
+    await expect.poll(() => swiped.locator('.swiper-slide-active').innerText()).not.toMatch(/^12\s*WEEKS/)
+    const chosen = (await swiped.locator('.swiper-slide-active').innerText()).match(/\d+/)?.[0]
+    await swiped.getByRole('button', { name: 'Update' }).click()
+    await expect.poll(async () => (await bodies(UPDATE)).at(-1)).toBe(`id=77&useShortSeason=${chosen}`)
   })
 
   it('renames the league: the field holds its name, the new name shows in the title, a refusal keeps it', async () => {
@@ -104,6 +119,11 @@ describe('the commissioner tools', () => {
       .poll(() => bodies('leagues/updateleague.php'))
       .toEqual(['league_id=77&name=Sunday%20%26%20Co'])
     await expect.poll(() => title(page).innerText()).toBe('Sunday & Co')
+    await title(page).click()
+    const switcher = visible(page.getByRole('dialog', { name: 'Leagues' }))
+    await expect.poll(() => switcher.locator('#league-77').innerText()).toContain('Sunday & Co')
+    await switcher.getByRole('button', { name: 'Close' }).click()
+    await expect.poll(() => switcher.count()).toBe(0)
 
     await standIn.script({
       path: 'leagues/updateleague.php',
