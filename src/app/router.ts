@@ -1,7 +1,7 @@
 import { createRouter, createWebHashHistory } from '@ionic/vue-router'
 import TabsShell from '@/components/tabs/tabs.template.vue'
 import type { RouteLocationRaw, Router } from 'vue-router'
-import { setRouter } from '@/components/zelvo/navigation'
+import { followHistory, setRouter } from '@/components/zelvo/navigation'
 import { routeRecords, signInGuard, stateShapes } from './route-table'
 import { routeStates } from './routes'
 
@@ -23,5 +23,6 @@ export function createAppRouter(fallback: Fallback, signedIn: () => boolean): Ro
   })
   router.beforeEach((to) => signInGuard(to.meta, signedIn()))
   setRouter(router, stateShapes(routeStates))
+  followHistory(router)
   return router
 }

@@ -1,4 +1,5 @@
 /** The records of the app-wide state; the services that fill them re-export them. */
+import type { PositionCode } from './positions'
 
 /** One of the user's draft-league teams. */
 export interface UserTeam {
@@ -49,4 +50,31 @@ export interface DraftPickInfo {
   isComplete: boolean
   /** The same picks by overall pick; index 0 and a pick not made stay empty. */
   picksByNum: (DraftPick | undefined)[]
+}
+
+/** A player of a trade as its overview shows him: a roster slot ticked, or a player of a pending trade. */
+export interface TradeSelectionPlayer {
+  playerId?: string
+  /** The short name ("T. Orvel"). */
+  name?: string
+  position?: PositionCode
+  /** The club's three-letter code. */
+  clubName?: string
+  totalPoints?: number
+  pointsAverage?: number
+  formAvg?: number
+}
+
+/** The trade being put together or looked at, app-wide as `trade` while the user moves through its steps. */
+export interface TradeSelection {
+  /** A new trade: the other league team, who receives it; absent for a pending trade. */
+  tradeId?: string
+  /** A pending trade: its id, which the overview compares with the one it is opened for. */
+  pendingTradeId?: string
+  /** The players the user gets. */
+  acquire: TradeSelectionPlayer[]
+  /** The players the user gives. */
+  send: TradeSelectionPlayer[]
+  /** A pending trade only: true when the user proposed it, false when he received it. */
+  myTrade?: boolean
 }

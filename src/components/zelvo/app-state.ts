@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { DraftPickInfo, UserTeam } from './app-records'
+import type { DraftPickInfo, TradeSelection, UserTeam } from './app-records'
 
 /** A draft league's id, "kvl" for the weekly game, "splash" for none chosen, "mock" for the practice draft. */
 export type ActiveLeagueMarker = string
@@ -31,6 +31,8 @@ export interface AppState {
   kvlPos: string | null
   kvlSortOrder: number | null
   cameFromPickPlayer: boolean
+  /** The trade the trade screen's steps put together or show; null when none. */
+  trade: TradeSelection | null
 }
 
 function initialState(): AppState {
@@ -54,6 +56,7 @@ function initialState(): AppState {
     kvlPos: null,
     kvlSortOrder: null,
     cameFromPickPlayer: false,
+    trade: null,
   }
 }
 
@@ -72,4 +75,5 @@ export function resetUserState(): void {
   appState.kvlPos = null
   appState.kvlSortOrder = null
   appState.cameFromPickPlayer = false
+  appState.trade = null
 }

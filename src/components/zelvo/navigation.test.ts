@@ -2,16 +2,19 @@ import { describe, expect, it, vi } from 'vitest'
 import * as errors from './errors'
 import {
   entryParams,
+  followHistory,
   go,
+  goBack,
   locationFor,
   navigationEnded,
   MissingParameterError,
+  screenEntry,
   setIonRouter,
   setRouter,
   UnknownStateError,
 } from './navigation'
 import { stateShapes } from '@/app/route-table'
-import type { Router } from 'vue-router'
+import type { NavigationHookAfter, RouteLocationNormalized, Router } from 'vue-router'
 import type { UseIonRouterResult } from '@ionic/vue'
 
 const states = stateShapes([
@@ -111,5 +114,91 @@ describe('navigationEnded', () => {
     await Promise.resolve()
     expect([ended.mock.calls.length, hooks.length]).toEqual([1, 0])
     setRouter({} as Router, states)
+  })
+})
+
+describe('the history of a tab', () => {
+  /** A router that the test moves: each screen entered at the next place of the history, or a place gone back to. */
+  function history() {
+    let hook: NavigationHookAfter = () => undefined
+    const router = {
+      currentRoute: { value: { name: undefined as unknown } },
+      afterEach: (next: NavigationHookAfter) => (hook = next),
+      go: vi.fn(),
+    }
+    const ionBack = vi.fn()
+    setRouter(router as unknown as Router, states)
+    followHistory(router as unknown as Router)
+    setIonRouter({ back: ionBack, canGoBack: () => true } as unknown as UseIonRouterResult)
+    /** The history states by place, as the hook left them. */
+    const kept: unknown[] = []
+    const show = (name: string, tab: string, path: string) => {
+      router.currentRoute.value.name = name
+      const to = { name, fullPath: path, meta: { tab } } as unknown as RouteLocationNormalized
+      hook(to, to)
+      kept[window.history.state.position] = window.history.state
+    }
+    return {
+      router,
+      ionBack,
+      enter(name: string, tab = 'fantasy', path = `/${name}`) {
+        window.history.pushState({ position: kept.length }, '')
+        show(name, tab, path)
+      },
+      /** Back to the place before, whose screen shows again at its address. */
+      back(name: string, path: string, tab = 'fantasy') {
+        const position = window.history.state.position - 1
+        kept.length = position + 1
+        window.history.replaceState(kept[position], '')
+        show(name, tab, path)
+      },
+    }
+  }
+
+  it.each([
+    [
+      'the tab’s first screen below three steps',
+      ['tab.fantasy', 'tab.trade', 'tab.trade', 'tab.trade'],
+      3,
+      3,
+    ],
+    [
+      'a screen above the first',
+      ['tab.fantasy', 'tab.other-lineup', 'tab.trade', 'tab.trade', 'tab.trade'],
+      3,
+      3,
+    ],
+    ['the first screen nearer than the count', ['tab.fantasy', 'tab.trade', 'tab.trade'], 3, 2],
+    ['a tab’s first screen', ['tab.fantasy'], 3, 0],
+  ])('goes back %s', (_case, screens, count, steps) => {
+    const tab = history()
+    for (const screen of screens) tab.enter(screen)
+    goBack(count)
+    if (steps > 1) expect(tab.router.go).toHaveBeenCalledWith(-steps)
+    else expect(tab.router.go).not.toHaveBeenCalled()
+    expect(tab.ionBack).toHaveBeenCalledTimes(steps === 1 ? 1 : 0)
+  })
+
+  it('stops at the screen of another tab', () => {
+    const tab = history()
+    tab.enter('tab.home', 'home')
+    tab.enter('tab.trade')
+    tab.enter('tab.trade')
+    goBack(3)
+    expect(tab.router.go).not.toHaveBeenCalled()
+    expect(tab.ionBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('stamps each entry: a screen gone back to keeps its own, one entered again at its place gets a new one', () => {
+    const tab = history()
+    tab.enter('tab.fantasy')
+    tab.enter('tab.trade', 'fantasy', '/trade/1')
+    const first = screenEntry()
+    tab.enter('tab.trade', 'fantasy', '/trade/2')
+    tab.back('tab.trade', '/trade/1')
+    expect(screenEntry()).toBe(first)
+    tab.back('tab.fantasy', '/tab.fantasy')
+    tab.enter('tab.trade', 'fantasy', '/trade/1')
+    expect(screenEntry()).not.toBe(first)
   })
 })

@@ -1,6 +1,7 @@
 import type { UseIonRouterResult } from '@ionic/vue'
-import type { Router } from 'vue-router'
+import type { RouteLocationNormalized, Router } from 'vue-router'
 import { reportError } from './errors'
+import { isRecord } from './records'
 import type { Direction, Navigator, StateParams } from './navigator'
 
 export type { Direction, StateParams } from './navigator'
@@ -45,11 +46,54 @@ let router: Router | null = null
 let ionRouter: UseIonRouterResult | null = null
 const shapes = new Map<string, StateShape>()
 
+/** A screen of the browser history as the router entered it. */
+interface HistoryEntry {
+  state: unknown
+  tab: unknown
+  /** Tells one entry of a screen from a later one at the same place of the history. */
+  stamp: number
+}
+
+/** The entries of the history by their position, as far as this run of the app has seen them. */
+const entries = new Map<number, HistoryEntry>()
+// From the clock, so that a reload's new entries never take the stamps its history still holds.
+let stamps = Date.now()
+
+/** The stamp a history entry keeps in its state, with the address it was given for. */
+interface EntryStamp {
+  stamp: number
+  path: string
+}
+
+function isEntryStamp(value: unknown): value is EntryStamp {
+  return isRecord(value) && typeof value.stamp === 'number' && typeof value.path === 'string'
+}
+
+/** The history entry on show: a new one, or one that now shows another address, gets a new stamp. */
+function noteEntry(to: RouteLocationNormalized): void {
+  const state: unknown = window.history.state
+  if (!isRecord(state) || typeof state.position !== 'number') return
+  let kept: EntryStamp
+  if (isEntryStamp(state.screenEntry) && state.screenEntry.path === to.fullPath) kept = state.screenEntry
+  else {
+    kept = { stamp: ++stamps, path: to.fullPath }
+    window.history.replaceState({ ...state, screenEntry: kept }, '')
+  }
+  entries.set(state.position, { state: to.name, tab: to.meta.tab, stamp: kept.stamp })
+}
+
 /** Connects the navigation layer to the app's router and the route table's states. */
 export function setRouter(next: Router, states: ReadonlyMap<string, StateShape>): void {
   router = next
   shapes.clear()
   for (const [name, shape] of states) shapes.set(name, shape)
+}
+
+/** Keeps track of the history entries the router enters, for going back several screens and `screenEntry`. */
+export function followHistory(next: Router): void {
+  next.afterEach((to, _from, failure) => {
+    if (!failure) noteEntry(to)
+  })
 }
 
 /** Connects Ionic's router, which carries the transition direction; set by the root component. */
@@ -124,10 +168,45 @@ export function navigationEnded(): Promise<void> {
   })
 }
 
-/** The app-wide back action: back one screen of the stack, never past its first screen, never out of the app. */
-export function goBack(): void {
+/** How many screens back of the one on show `count` reaches, stopping at its tab's first screen. */
+function stepsBack(count: number): number {
+  const position = shownPosition()
+  const shown = position === undefined ? undefined : entries.get(position)
+  if (position === undefined || !shown || firstScreensOfTabs.has(shown.state)) return 0
+  let steps = 0
+  while (steps < count) {
+    const earlier = entries.get(position - steps - 1)
+    if (!earlier || earlier.tab !== shown.tab) break
+    steps += 1
+    if (firstScreensOfTabs.has(earlier.state)) break
+  }
+  return steps
+}
+
+/**
+ * The app-wide back action: back `count` screens of the stack (one by default), never past its tab's
+ * first screen, never out of the app.
+ */
+export function goBack(count = 1): void {
   if (firstScreensOfTabs.has(router?.currentRoute.value.name)) return
-  if (ionRouter?.canGoBack()) ionRouter.back()
+  if (count <= 1) {
+    if (ionRouter?.canGoBack()) ionRouter.back()
+    return
+  }
+  const steps = stepsBack(count)
+  if (steps === 1) ionRouter?.back()
+  else if (steps > 1) router?.go(-steps)
+}
+
+/** The stamp of the history entry on show: a screen tells by it whether it is entered anew or gone back to. */
+export function screenEntry(): number | undefined {
+  const position = shownPosition()
+  return position === undefined ? undefined : entries.get(position)?.stamp
+}
+
+function shownPosition(): number | undefined {
+  const state: unknown = window.history.state
+  return isRecord(state) && typeof state.position === 'number' ? state.position : undefined
 }
 
 /**

@@ -7,8 +7,8 @@ export type Direction = 'forward' | 'back' | 'root'
 export interface Navigator {
   /** Opens the route state `state`; an unknown state or a missing required parameter is reported, not thrown. */
   go(state: string, params?: StateParams, direction?: Direction): void
-  /** Back one screen of the stack, never past its first screen. */
-  goBack(): void
+  /** Back `count` screens of the stack (one by default), never past its tab's first screen. */
+  goBack(count?: number): void
   /** Whether the route table has the state `state`. */
   hasState(state: string): boolean
   /** The state of the screen on show. */
