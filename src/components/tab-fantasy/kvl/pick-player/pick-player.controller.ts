@@ -7,7 +7,8 @@ import type { SquadService } from '@/components/services/squad/squad.service'
 import type { SquadWeek } from '@/components/services/squad/squad.types'
 import { appState } from '@/components/zelvo/app-state'
 import { getPos, type PositionCode } from '@/components/zelvo/positions'
-import { ALL_CLUBS, freshFilter, pickList } from './pick-player.rules'
+import { ALL_CLUBS } from '@/components/common/pos-filter/pos-filter.rules'
+import { freshFilter, pickList } from './pick-player.rules'
 
 export interface PickPlayerDeps {
   api: Pick<ApiService, 'callAndUpdate'>

@@ -1,4 +1,5 @@
-import type { Club, Frozen, Player, PlayerNumberField } from '@/components/services/epl/epl.types'
+import { ALL_CLUBS, comparePlayers } from '@/components/common/pos-filter/pos-filter.rules'
+import type { Frozen, Player } from '@/components/services/epl/epl.types'
 import type { PlayerFilter, StatColumn } from '@/components/services/league/league.types'
 import type { SquadWeek } from '@/components/services/squad/squad.types'
 import type { PositionCode } from '@/components/zelvo/positions'
@@ -8,9 +9,6 @@ export const PICK_COLUMNS: readonly StatColumn[] = [
   { label: 'PPM', stat: 'pointsAverage', precision: 1 },
   { label: '%Own', stat: 'kvlOwnedPercent', precision: 1 },
 ]
-
-/** The club choice that narrows nothing. */
-export const ALL_CLUBS: Club = { id: '', name: 'All Clubs', short_name: 'ALL' }
 
 /** Every entry's filter: all clubs, no text, the best points per match first. */
 export function freshFilter(position: PositionCode | ''): PlayerFilter {
@@ -43,20 +41,6 @@ export function filterPlayer(
   if (player.isLocked) return false
   const text = filter.text.toLowerCase()
   return !text || (player.latinName ?? '').toLowerCase().includes(text)
-}
-
-/** Highest first by `sort`; equal values keep their order, and a player without a value goes last. */
-export function comparePlayers(a: Frozen<Player>, b: Frozen<Player>, sort: PlayerNumberField): number {
-  const first = numberOf(a[sort])
-  const second = numberOf(b[sort])
-  if (first === null || second === null) return first === second ? 0 : first === null ? 1 : -1
-  return second - first
-}
-
-function numberOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const number = Number(value)
-  return Number.isFinite(number) ? number : null
 }
 
 /** The players offered for the slot, in the list's order, filtered and sorted. */
