@@ -18,6 +18,9 @@ export const notOnWaiversText = 'That player is not on waivers.'
 export const claimedText = 'You already have a claim on that player.'
 export const unknownClaimText = 'That claim was not found.'
 
+/** The move is the commissioner's: the rights check has let the flag through only for him. */
+const admin = (fields: Record<string, unknown>) => text(fields, 'is_admin') === 'true'
+
 /** The member's team acted on, in the season; refused before the draft is over. */
 function marketActor(world: World, userId: string, fields: Record<string, unknown>) {
   const actor = asTeamActor(
@@ -31,13 +34,33 @@ function marketActor(world: World, userId: string, fields: Record<string, unknow
   return actor.league.statusId < 4 ? { refusal: beforeSeasonText } : actor
 }
 
-/** A free agent `playerId` may join a team; a refusal text otherwise. */
-function addable(world: World, season: LeagueSeason, playerId: string | undefined): SeedPlayer | string {
+/**
+ * `playerId` may join team `teamId`: a free agent, or for the commissioner (`admin`) also a player on
+ * waivers or of another team; a refusal text otherwise.
+ */
+function addable(
+  world: World,
+  season: LeagueSeason,
+  playerId: string | undefined,
+  teamId: string,
+  admin: boolean,
+): SeedPlayer | string {
   const player = findPlayer(world, playerId)
   if (!player) return unknownPlayerText
-  if (ownerOf(season, player.id)) return ownedText
-  if (season.onWaivers.includes(player.id)) return onWaiversText
+  const owner = ownerOf(season, player.id)
+  if (owner && (!admin || owner === teamId)) return ownedText
+  if (!admin && season.onWaivers.includes(player.id)) return onWaiversText
   return player
+}
+
+/** Onto the team: from another team's roster first when one holds him (the commissioner's move). */
+function take(season: LeagueSeason, teamId: string, player: SeedPlayer): void {
+  const owner = ownerOf(season, player.id)
+  if (owner) {
+    leave(season, owner, player.id)
+    log(season, 'Drop', owner, [], [player.id])
+  }
+  join(season, teamId, player)
 }
 
 /** `playerId` of `teamId` may leave it; a refusal text otherwise. */
@@ -98,10 +121,10 @@ export const leagueMarketEndpoints: Endpoint[] = [
     handle({ fields, world, userId }) {
       const actor = marketActor(world, userId, fields)
       if (refused(actor)) return fail(actor.refusal)
-      const player = addable(world, actor.season, text(fields, 'player_id'))
+      const player = addable(world, actor.season, text(fields, 'player_id'), actor.team.teamId, admin(fields))
       if (typeof player === 'string') return fail(player)
       if (rosterCount(actor.season, actor.team.teamId) >= MAX_ROSTER) return fail(fullRosterText)
-      join(actor.season, actor.team.teamId, player)
+      take(actor.season, actor.team.teamId, player)
       log(actor.season, 'Add', actor.team.teamId, [player.id], [])
       return ok(undefined, { msg: `${player.name} was added to your team.` })
     },
@@ -125,13 +148,13 @@ export const leagueMarketEndpoints: Endpoint[] = [
     handle({ fields, world, userId }) {
       const actor = marketActor(world, userId, fields)
       if (refused(actor)) return fail(actor.refusal)
-      const player = addable(world, actor.season, text(fields, 'add_id'))
+      const player = addable(world, actor.season, text(fields, 'add_id'), actor.team.teamId, admin(fields))
       if (typeof player === 'string') return fail(player)
       const dropId = text(fields, 'drop_id') ?? ''
       const refusal = droppable(world, actor.season, actor.team.teamId, dropId)
       if (refusal) return fail(refusal)
       leave(actor.season, actor.team.teamId, dropId)
-      join(actor.season, actor.team.teamId, player)
+      take(actor.season, actor.team.teamId, player)
       actor.season.onWaivers.push(dropId)
       log(actor.season, 'add_drop', actor.team.teamId, [player.id], [dropId])
       return ok()

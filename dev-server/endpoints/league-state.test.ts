@@ -4,7 +4,7 @@ import { findPlayer } from '../league-season'
 import type { LeagueSeason } from '../seed/season'
 import { useStandIn } from '../test-support'
 import { isLocked } from './football'
-import { fullRosterText, onWaiversText } from './league-market'
+import { fullRosterText, onWaiversText, ownedText } from './league-market'
 import { draftStartedText, noPlayoffsText, noShortSeasonText, ownTeamText } from './league-rules'
 import { beforeSeasonText, lockedText } from './league-teams'
 import { tradeFreezeText } from './league-trades'
@@ -110,6 +110,19 @@ describe('locks, full rosters and waivers', () => {
     ).toMatchObject({
       response_type: 1,
     })
+  })
+
+  it('lets the commissioner move another team’s player or one on waivers onto a team with room, not a full one', async () => {
+    const rivals = season('77').rosters['204'] ?? []
+    const taken = rivals.find((slot) => slot.playerId && !slot.isStarter)?.playerId ?? ''
+    const add = (playerId: string, team: string) =>
+      post('fan/addplayer', `league_id=77&player_id=${playerId}&team_id=${team}&is_admin=true`)
+    expect(await add(taken, '201')).toMatchObject({ response_type: 1 })
+    expect(season('77').rosters['201']?.some((slot) => slot.playerId === taken)).toBe(true)
+    expect(rivals.some((slot) => slot.playerId === taken)).toBe(false)
+    expect(await add(season('77').onWaivers[0] ?? '', '201')).toEqual(refusal(fullRosterText))
+    expect(await add(taken, '201')).toEqual(refusal(ownedText))
+    expect(await add(season('77').onWaivers[0] ?? '', '204')).toMatchObject({ response_type: 1 })
   })
 
   it('adds no player on waivers', async () => {

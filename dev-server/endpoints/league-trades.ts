@@ -43,7 +43,17 @@ function tradePlayers(world: World, season: LeagueSeason, playerIds: readonly st
     const player = findPlayer(world, playerId)
     if (!player) return []
     const { totalPoints, pointsAverage, formAvg } = listPlayerOnWire(world, season, player)
-    return [{ player_id: player.id, player_name: player.name, totalPoints, pointsAverage, formAvg }]
+    return [
+      {
+        player_id: player.id,
+        player_name: player.name,
+        position: player.position,
+        clubName: player.club,
+        totalPoints,
+        pointsAverage,
+        formAvg,
+      },
+    ]
   })
 }
 

@@ -19,6 +19,8 @@ const byName: Record<string, () => Promise<Component>> = {
   'pre-draft': () => import('@/components/tab-fantasy/league/pre-draft/pre-draft.vue'),
   'waiver-request-order': () => import('@/components/tab-fantasy/league/waivers/waiver-request-order.vue'),
   'league-transactions': () => import('@/components/tab-fantasy/league/transactions/league-transactions.vue'),
+  'league-player-list': () => import('@/components/tab-fantasy/league/player-list/league-player-list.vue'),
+  'league-trades': () => import('@/components/tab-fantasy/league/league-trades/league-trades.vue'),
   'top-performers': () => import('@/components/tab-epl/top-performers/top-performers.vue'),
   'channel-list': () => import('@/components/tab-chat/channel-list/channel-list.vue'),
   'chat-list': () => import('@/components/tab-chat/chat-list/chat-list.vue'),

@@ -59,6 +59,20 @@ export const routeStates: readonly RouteStateDef[] = [
     component: () => import('@/components/tab-fantasy/league/lineup/other-lineup.template.vue'),
   },
   {
+    name: 'tab.other-player-list',
+    path: '/tab/fantasy/other-player-list/:leagueId/:teamId',
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/league/player-list/other-player-list.template.vue'),
+  },
+  {
+    // The step is in the path: the screen framework tells screens apart by their path alone.
+    name: 'tab.trade',
+    path: '/tab/fantasy/trade/:leagueId/:teamId/:step',
+    optional: ['playerId', 'tradeId', 'isAdmin'],
+    tab: 'fantasy',
+    component: () => import('@/components/tab-fantasy/league/trade/trade.template.vue'),
+  },
+  {
     name: 'tab.edit-teams',
     path: '/tab/fantasy/edit-teams/:leagueId',
     optional: ['teamId'],

@@ -50,7 +50,8 @@ export function fantasyTabs(host: FantasyTabsHost): Record<FantasySet, readonly 
       entry('league', 0, 'LEAGUE', 'league', { activeTab, showRemoveLeagueMembers, leagueInfo }),
       entry('league', 1, 'MY LINEUP', 'lineup', { leagueInfo }),
       entry('league', 2, 'MATCHUPS', 'league-matchups'),
-      entry('league', 3, 'PLAYERS', 'league-player-list', { activeTab, leagueInfo }),
+      // The list asks for MY LINEUP with `updateActiveTab`.
+      entry('league', 3, 'PLAYERS', 'league-player-list', { leagueInfo }),
     ],
     kvl: [
       entry('kvl', 0, 'MY LINEUP', 'squad'),

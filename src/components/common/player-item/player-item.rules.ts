@@ -6,7 +6,7 @@ import { kickOffLabel } from '@/components/services/epl/player.records'
 import type { FormattedStat } from '@/components/zelvo/stat-table'
 
 /** A player, or a lineup or squad slot; a slot without `playerId` is empty. */
-export type RowPlayer = Partial<Player> & Pick<Player, 'position'>
+export type RowPlayer = Partial<Player>
 
 /** How a host shows its rows. */
 export type PlayerRowDisplay = 'drop' | 'none' | 'pick' | 'squad' | 'detail' | 'edit' | 'ranking' | 'select'

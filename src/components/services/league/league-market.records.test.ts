@@ -33,8 +33,10 @@ describe('toTrades', () => {
     id,
     created: '2017-09-27 14:05:00',
     sender_name: 'Demo Dynamos',
-    received: [{ player_id: 11, player_name: 'Tomás Orvel', totalPoints: '40' }],
-    sent: [],
+    received: [
+      { player_id: 11, player_name: 'Tomás Orvel', totalPoints: '40', position: 'Midfielder', clubName: 'ARS' },
+    ],
+    sent: [{ player_id: 12, player_name: 'Zélvinho', position: 'keeper', clubName: null }],
   })
 
   it('puts the trades the user proposed first, marks them and reads their players and date', () => {
@@ -46,8 +48,18 @@ describe('toTrades', () => {
     expect(trades[0]).toMatchObject({
       created: formatDateText('2017-09-27 14:05:00', DatePattern.dateAndTime),
       received: [
-        { player_id: '11', playerId: '11', player_name: 'Tomás Orvel', name: 'T. Orvel', totalPoints: 40 },
+        {
+          player_id: '11',
+          playerId: '11',
+          player_name: 'Tomás Orvel',
+          name: 'T. Orvel',
+          position: 'Mid',
+          clubName: 'ARS',
+          totalPoints: 40,
+        },
       ],
+      // A position the app does not know and an empty club are left out.
+      sent: [{ player_id: '12', playerId: '12', player_name: 'Zélvinho', name: 'Zélvinho' }],
     })
   })
 

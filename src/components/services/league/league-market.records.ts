@@ -1,6 +1,7 @@
 /** Reading the player market's replies: the user's waiver claims, pending trades and the league's log. */
 import { DatePattern, formatDateText, fromNow } from '@/components/zelvo/dates'
 import { abbrevName, ordSuffix } from '@/components/zelvo/text-format'
+import { getPos } from '@/components/zelvo/positions'
 import { isRecord } from '@/components/zelvo/records'
 import { readNumber, readText, records } from '@/components/services/epl/player.records'
 import type {
@@ -66,6 +67,10 @@ function toTradePlayer(wire: TradePlayerOnWire): TradePlayer {
     playerId,
     name: abbrevName(fullName) ?? '',
   }
+  const position = getPos(wire.position)
+  const clubName = readText(wire.clubName)
+  if (position) player.position = position.shortName
+  if (clubName) player.clubName = clubName
   for (const field of ['totalPoints', 'pointsAverage', 'formAvg'] as const) {
     const value = readNumber(wire[field])
     if (value !== undefined) player[field] = value

@@ -112,6 +112,8 @@ export interface WaiverRequestsReply extends ApiResponse {
 export interface TradePlayerOnWire {
   player_id?: NumberOnWire
   player_name?: string | null
+  position?: string | null
+  clubName?: string | null
   totalPoints?: NumberOnWire
   pointsAverage?: NumberOnWire
   formAvg?: NumberOnWire

@@ -257,6 +257,9 @@ export interface TradePlayer {
   /** Copies for the player rows: the id, and the name shortened. */
   playerId: string
   name: string
+  /** When the server sends them: the position and the club's three-letter code, for the row's letter and jersey. */
+  position?: PositionCode
+  clubName?: string
   totalPoints?: number
   pointsAverage?: number
   formAvg?: number

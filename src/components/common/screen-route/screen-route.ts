@@ -1,0 +1,34 @@
+import { onIonViewWillEnter } from '@ionic/vue'
+import { shallowRef, type ShallowRef } from 'vue'
+import { useRoute, type RouteLocationNormalizedLoaded } from 'vue-router'
+import { screenEntry } from '@/components/zelvo/navigation'
+
+/** A screen's values from its route, and the history entry they are of. */
+export interface ScreenRoute<P> {
+  params: ShallowRef<P>
+  /** Changes when the screen is entered for a new history entry: a key that builds its content anew. */
+  entry: ShallowRef<number | undefined>
+}
+
+/**
+ * Reads a screen's values from the route itself, again whenever the screen is entered for a new history
+ * entry. The screen framework keeps one screen per address without its query, and shows it again with the
+ * values of its first showing; going back to an entry keeps the screen as it was.
+ */
+export function useScreenRoute<P>(read: (route: RouteLocationNormalizedLoaded) => P): ScreenRoute<P> {
+  const route = useRoute()
+  const params = shallowRef(read(route))
+  const entry = shallowRef(screenEntry())
+  onIonViewWillEnter(() => {
+    const now = screenEntry()
+    if (now === entry.value) return
+    entry.value = now
+    params.value = read(route)
+  })
+  return { params, entry }
+}
+
+/** The route's path and query values together, each as the router holds it. */
+export function routeValues(route: RouteLocationNormalizedLoaded): Record<string, unknown> {
+  return { ...route.query, ...route.params }
+}
