@@ -34,7 +34,13 @@ describe('toTrades', () => {
     created: '2017-09-27 14:05:00',
     sender_name: 'Demo Dynamos',
     received: [
-      { player_id: 11, player_name: 'Tomás Orvel', totalPoints: '40', position: 'Midfielder', clubName: 'ARS' },
+      {
+        player_id: 11,
+        player_name: 'Tomás Orvel',
+        totalPoints: '40',
+        position: 'Midfielder',
+        clubName: 'ARS',
+      },
     ],
     sent: [{ player_id: 12, player_name: 'Zélvinho', position: 'keeper', clubName: null }],
   })

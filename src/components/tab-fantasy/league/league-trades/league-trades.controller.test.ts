@@ -4,6 +4,7 @@ import type { Trade } from '@/components/services/league/league.types'
 import { appState, resetUserState } from '@/components/zelvo/app-state'
 import { settle } from '@/test-support/async'
 import { fakeNavigator } from '@/test-support/fake-navigator'
+import { demoUserTeam } from '../lineup/lineup.test-support'
 import { LeagueTradesCtrl } from './league-trades.controller'
 
 const trade = (id: string, myTrade: boolean): Trade => ({
@@ -15,15 +16,7 @@ const trade = (id: string, myTrade: boolean): Trade => ({
 
 beforeEach(() => {
   resetUserState()
-  appState.activeTeam = {
-    teamId: '201',
-    leagueId: '77',
-    name: 'Demo Dynamos',
-    leagueName: 'Sunday League',
-    leagueRank: '1st',
-    isRenewable: false,
-    leagueStatus: 'InProgress',
-  }
+  appState.activeTeam = demoUserTeam()
 })
 
 function setup() {

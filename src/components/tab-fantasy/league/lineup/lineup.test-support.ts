@@ -1,5 +1,6 @@
 /** Small lineups for the lineup's tests. */
 import type { LeagueTeam, RosterSlot } from '@/components/services/league/league.types'
+import type { UserTeam } from '@/components/zelvo/app-records'
 
 /** A filled slot of `position` on `side`, with `fields` over the defaults. */
 export function slot(
@@ -44,5 +45,18 @@ export function demoTeam(fields: Partial<LeagueTeam> = {}): LeagueTeam {
       ],
     },
     ...fields,
+  }
+}
+
+/** Demo's team in Sunday League as the app holds the active team. */
+export function demoUserTeam(): UserTeam {
+  return {
+    teamId: '201',
+    leagueId: '77',
+    name: 'Demo Dynamos',
+    leagueName: 'Sunday League',
+    leagueRank: '1st',
+    isRenewable: false,
+    leagueStatus: 'InProgress',
   }
 }

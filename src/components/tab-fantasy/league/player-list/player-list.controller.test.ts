@@ -5,6 +5,7 @@ import { appState, resetUserState } from '@/components/zelvo/app-state'
 import { on } from '@/components/zelvo/events'
 import { deferred, settle } from '@/test-support/async'
 import { fakeNavigator } from '@/test-support/fake-navigator'
+import { demoUserTeam } from '../lineup/lineup.test-support'
 import { LeaguePlayerListCtrl, type PlayerListInputs } from './player-list.controller'
 
 const player = (playerId: string, fields: Partial<LeaguePlayer> = {}): LeaguePlayer => ({
@@ -21,15 +22,7 @@ const player = (playerId: string, fields: Partial<LeaguePlayer> = {}): LeaguePla
 
 beforeEach(() => {
   resetUserState()
-  appState.activeTeam = {
-    teamId: '201',
-    leagueId: '77',
-    name: 'Demo Dynamos',
-    leagueName: 'Sunday League',
-    leagueRank: '1st',
-    isRenewable: false,
-    leagueStatus: 'InProgress',
-  }
+  appState.activeTeam = demoUserTeam()
 })
 
 function setup(inputs: PlayerListInputs = { leagueId: '77', teamId: '201', active: true }) {

@@ -6,21 +6,13 @@ import { appState, resetUserState } from '@/components/zelvo/app-state'
 import { on } from '@/components/zelvo/events'
 import { settle } from '@/test-support/async'
 import { fakeNavigator } from '@/test-support/fake-navigator'
-import { demoTeam } from '../lineup/lineup.test-support'
+import { demoTeam, demoUserTeam } from '../lineup/lineup.test-support'
 import { TradeCtrl, tradeRoute } from './trade.controller'
 
 beforeEach(() => {
   resetUserState()
   appState.activeLeague = '77'
-  appState.activeTeam = {
-    teamId: '201',
-    leagueId: '77',
-    name: 'Demo Dynamos',
-    leagueName: 'Sunday League',
-    leagueRank: '1st',
-    isRenewable: false,
-    leagueStatus: 'InProgress',
-  }
+  appState.activeTeam = demoUserTeam()
 })
 
 const pending: Trade = {

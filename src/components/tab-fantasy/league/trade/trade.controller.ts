@@ -176,7 +176,7 @@ export class TradeCtrl {
     const trade = appState.trade
     if (!trade?.tradeId) return
     const { leagueId } = this.route
-    const sent = await this.answering(() =>
+    const sent = await this.sending('answering', () =>
       this.deps.league.createTrade(leagueId, trade.tradeId ?? '', trade.send, trade.acquire),
     )
     if (sent) this.deps.navigator.go('tab.fantasy', { leagueId })
@@ -198,25 +198,10 @@ export class TradeCtrl {
   private async respond(action: 'acceptTrade' | 'declineTrade' | 'cancelTrade'): Promise<void> {
     const { leagueId, tradeId } = this.route
     if (!tradeId) return
-    const answered = await this.answering(() => this.deps.league[action](leagueId, tradeId))
+    const answered = await this.sending('answering', () => this.deps.league[action](leagueId, tradeId))
     if (!answered) return
     if (action === 'acceptTrade') this.deps.navigator.go('tab.fantasy', { leagueId })
     else this.deps.navigator.goBack()
-  }
-
-  /** Runs a trade request once at a time; true when the server took it. */
-  private async answering(request: () => Promise<unknown>): Promise<boolean> {
-    if (this.state.answering) return false
-    this.state.answering = true
-    try {
-      await request()
-      return true
-    } catch {
-      // The service has shown the refusal; the screen stays as it was.
-      return false
-    } finally {
-      this.state.answering = false
-    }
   }
 
   private tookTeam(team: LeagueTeam): void {
@@ -234,7 +219,7 @@ export class TradeCtrl {
 
   private async claimWithDrop(dropId: string): Promise<void> {
     const { leagueId, playerId } = this.route
-    const done = await this.covered(() =>
+    const done = await this.sending('showLoader', () =>
       this.deps.league.createWaiverRequest(leagueId, playerId ?? '', dropId),
     )
     if (!done) return
@@ -254,7 +239,7 @@ export class TradeCtrl {
     )
     if (!sure) return
     const { leagueId, playerId, teamId, isAdmin } = this.route
-    const done = await this.covered(() =>
+    const done = await this.sending('showLoader', () =>
       this.deps.league.addDropPlayer(leagueId, playerId ?? '', dropId, teamId, isAdmin || undefined),
     )
     if (!done) return
@@ -263,17 +248,21 @@ export class TradeCtrl {
     this.deps.navigator.go('tab.fantasy', { leagueId: appState.activeLeague, activeTab: 1 })
   }
 
-  /** Runs a claim or an add with a drop under the loading cover; true when the server took it. */
-  private async covered(request: () => Promise<unknown>): Promise<boolean> {
-    if (this.state.showLoader) return false
-    this.state.showLoader = true
+  /**
+   * Runs a request once at a time, its flag raised meanwhile (the loading cover for a claim or an add with
+   * a drop, the footer's buttons off for a trade); true when the server took it.
+   */
+  private async sending(flag: 'showLoader' | 'answering', request: () => Promise<unknown>): Promise<boolean> {
+    if (this.state[flag]) return false
+    this.state[flag] = true
     try {
       await request()
       return true
     } catch {
+      // The service has shown the refusal; the screen stays as it was.
       return false
     } finally {
-      this.state.showLoader = false
+      this.state[flag] = false
     }
   }
 }
