@@ -36,6 +36,14 @@ export function ownerOf(season: LeagueSeason, playerId: string): string | undefi
   return Object.keys(season.rosters).find((team) => rosterHolds(season, team, playerId))
 }
 
+/** The team of league `leagueId` whose season roster holds `playerId`, with its name. */
+export function rosterOwner(world: World, leagueId: string | undefined, playerId: string) {
+  const season = world.seasons.find((entry) => entry.leagueId === leagueId)
+  const teamId = season && ownerOf(season, playerId)
+  const team = world.draftTeams.find((entry) => entry.teamId === teamId)
+  return team ? { teamId: team.teamId, name: team.name } : undefined
+}
+
 export function rosterHolds(season: LeagueSeason, teamId: string, playerId: string): boolean {
   return (season.rosters[teamId] ?? []).some((slot) => slot.playerId === playerId)
 }

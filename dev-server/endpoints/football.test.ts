@@ -205,6 +205,11 @@ describe('football endpoints', () => {
     expect(Date.parse(`${match?.matchDate ?? ''}Z`) / 1000).toBe(fixture?.startTime)
   })
 
+  it('names the team of a draft league whose roster holds the player', async () => {
+    const { info } = await post<PlayerInfoReply>('players/getplayerinfo.php', 'player_id=5009&league_id=77')
+    expect(info).toMatchObject({ leagueTeamName: 'Rival Rovers', ownerTeamId: '204' })
+  })
+
   it('refuses an unknown player', async () => {
     expect(await post('players/getplayerinfo.php', 'player_id=1&league_id=kvl')).toMatchObject({
       response_type: 0,

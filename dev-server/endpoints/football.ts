@@ -30,6 +30,7 @@ import {
   type SeedMatch,
   type SeedPlayer,
 } from '../seed/football'
+import { rosterOwner } from '../league-season'
 import { waitForPlayer } from '../player-delays'
 import type { World } from '../world'
 import { draftOwner } from './draft'
@@ -337,7 +338,8 @@ export const footballEndpoints: Endpoint[] = [
       await waitForPlayer(world, player?.id)
       if (!player) return fail('Player not found.')
       const info = playerInfo(world.football, player)
-      const owner = draftOwner(world, text(fields, 'league_id'), player.id)
+      const leagueId = text(fields, 'league_id')
+      const owner = draftOwner(world, leagueId, player.id) ?? rosterOwner(world, leagueId, player.id)
       return ok(owner ? { ...info, leagueTeamName: owner.name, ownerTeamId: owner.teamId } : info)
     },
   },

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
 import { filledSlots, openLeague, playerRow, shortName, teamReply } from './support/league'
-import { reportedErrors, usePhoneContext } from './support/suite'
+import { usePhoneContext } from './support/suite'
 
 const table = (page: Page) => visible(page.locator('.league-table.league-mode'))
 const teamLine = (page: Page, name: string) => table(page).getByRole('button', { name: new RegExp(name) })
@@ -52,14 +52,14 @@ describe('the standings of a league in its season', () => {
     expect(await visible(page.getByRole('group', { name: 'Edit mode' })).count()).toBe(0)
     await expectAccessible(page)
     await row.getByRole('button', { name: 'Swap' }).click()
-    await expect.poll(() => reportedErrors(page)).toContain('No route state named "tab.trade"')
+    await page.waitForURL(new RegExp(`/trade/77/204/0\\?playerId=${rival?.playerId}$`))
   })
 })
 
 describe('Modify Teams', () => {
   const suite = usePhoneContext()
 
-  it('lets the commissioner drop a player named with markup, shown as text, and add one', async () => {
+  it('lets the commissioner drop a player named with markup, shown as text', async () => {
     await signIn(suite.context, demoUser)
     const reply = await teamReply(suite.context.request, '77', '204')
     const victim = filledSlots(reply).find((slot) => !slot.isLocked)
@@ -72,9 +72,6 @@ describe('Modify Teams', () => {
     const row = playerRow(page, 'B. <b>Move</b>')
     await row.waitFor()
     await expectAccessible(page)
-
-    await visible(page.getByRole('button', { name: 'Add Player to Team' })).click()
-    await expect.poll(() => reportedErrors(page)).toContain('No route state named "tab.other-player-list"')
 
     await visible(page.getByRole('button', { name: 'Drop', exact: true })).click()
     await row.getByRole('button', { name: 'Remove' }).click()

@@ -64,3 +64,55 @@ export function playerRow(page: Page, name: string): Locator {
 export function lineupCard(page: Page, label: string): Locator {
   return visible(page.locator('.lineup-card', { has: page.getByText(label, { exact: true }) }))
 }
+
+/** A player of the league's player list as the stand-in sends him. */
+export interface WireListPlayer {
+  playerId?: string
+  name?: string
+  position?: string
+  clubName?: string
+  isAvailable?: number
+  isWaiver?: number
+  ownerTeamId?: string
+  isLocked?: number
+  pointsAverage?: number
+}
+
+/** The league's player list as the stand-in answers `request`, whose cookies are a signed-in user's. */
+export async function playerListReply(
+  request: APIRequestContext,
+  leagueId = '77',
+): Promise<WireListPlayer[]> {
+  const reply = await request.post(`${apiUrl}/players/getplayerlist.php`, { form: { league_id: leagueId } })
+  return ((await reply.json()) as { info: WireListPlayer[] }).info.filter((player) => player.playerId)
+}
+
+/** Adds a free agent through the stand-in, as the user of `request`: demo's roster is then full. */
+export async function fillRoster(
+  request: APIRequestContext,
+  playerId: string,
+  teamId = '201',
+): Promise<void> {
+  const reply = await request.post(`${apiUrl}/fan/addplayer`, {
+    form: { league_id: '77', player_id: playerId, team_id: teamId },
+  })
+  const body = (await reply.json()) as { response_type: number; msg?: string }
+  if (body.response_type !== 1) throw new Error(`The add was refused: ${body.msg}`)
+}
+
+/** The shown player list's row of the player named `name` (as the row shows it). */
+export function marketRow(page: Page, name: string): Locator {
+  return visible(
+    page.locator('.league-player-list .player-item', {
+      has: page.locator('.player-name', { hasText: name }),
+    }),
+  )
+}
+
+/** The shown trade screen's row of the player named `name`, in the card headed `card` when given. */
+export function tradeRow(page: Page, name: string, card?: string): Locator {
+  const scope = card
+    ? page.locator('.trade-card', { has: page.getByText(card, { exact: true }) })
+    : page.locator('.trade-card')
+  return visible(scope.locator('.player-item', { has: page.locator('.player-name', { hasText: name }) }))
+}

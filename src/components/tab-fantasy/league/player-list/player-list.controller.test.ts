@@ -68,6 +68,13 @@ describe('loading the list', () => {
     expect(list.footer).toEqual({ kind: 'clearance', date: 'Tue, Sep 27' })
   })
 
+  it('waits for the team before it loads the players', async () => {
+    const { list, league } = setup({ leagueId: '77', teamId: null, active: true })
+    expect(league.loadPlayerList).not.toHaveBeenCalled()
+    list.setInputs({ leagueId: '77', teamId: '201', active: true })
+    expect(league.loadPlayerList.mock.calls).toEqual([['77', '201']])
+  })
+
   it('empties the players of a league left at once, and drops its late reply', async () => {
     const { list, league } = setup({ leagueId: '77', teamId: '201', active: false })
     const late = deferred<LeaguePlayer[]>()

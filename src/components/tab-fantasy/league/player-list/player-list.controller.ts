@@ -151,17 +151,18 @@ export class LeaguePlayerListCtrl {
     })
   }
 
+  /** The players for the league and team given; none before the host knows both. */
   private loadPlayers(): void {
     const { leagueId, teamId } = this.inputs
-    if (!leagueId) return
+    if (!leagueId || !teamId) return
     this.deps.api.callAndUpdate(
       this.state,
       'players',
-      () => this.deps.league.loadPlayerList(leagueId, teamId ?? undefined),
+      () => this.deps.league.loadPlayerList(leagueId, teamId),
       {
         ignoreCache: true,
         ignoreDiff: true,
-        opening: `${leagueId}/${teamId ?? ''}`,
+        opening: `${leagueId}/${teamId}`,
         callback: () => this.updateFilteredPlayers(),
       },
     )
