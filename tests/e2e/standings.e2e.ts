@@ -35,7 +35,7 @@ describe('the standings of a league in its season', () => {
     await expectAccessible(page)
   })
 
-  it('opens MY LINEUP for the own team and another team’s lineup, whose player starts a trade', async () => {
+  it('opens MY LINEUP for the own team and other teams’ lineups, whose player starts a trade', async () => {
     const page = await openLeague(suite.context, demoUser, '77', 0)
     await teamLine(page, 'Demo Dynamos').click()
     await expect.poll(() => selectedTab(page).innerText()).toBe('MY LINEUP')
@@ -53,6 +53,15 @@ describe('the standings of a league in its season', () => {
     await expectAccessible(page)
     await row.getByRole('button', { name: 'Swap' }).click()
     await page.waitForURL(new RegExp(`/trade/77/204/0\\?playerId=${rival?.playerId}$`))
+
+    // Another team's lineup opened after the first is that team's.
+    for (const shown of [/other-lineup\/77\?teamId=204$/, /activeTab=0$/]) {
+      await visible(page.getByRole('button', { name: 'Back' })).click()
+      await page.waitForURL(shown)
+    }
+    await teamLine(page, 'Northbank Nomads').click()
+    await page.waitForURL(/other-lineup\/77\?teamId=211$/)
+    await expect.poll(() => visible(page.locator('.team-header')).innerText()).toMatch(/^Northbank Nomads/)
   })
 })
 

@@ -92,11 +92,13 @@ describe('a trade proposed in three steps', () => {
 
   it('opens step 0 from the player card; a refused submit stays, and Cancel goes back three screens sending nothing', async () => {
     const page = await openLeague(suite.context, demoUser, '77', 3)
-    const wanted = unlocked(filledSlots(await teamReply(suite.context.request, '77', '204')), 1)
+    const rivals = filledSlots(await teamReply(suite.context.request, '77', '204'))
+    const [wanted, rivalBench] = [unlocked(rivals, 1), benched(rivals)]
     await findInList(page, wanted.name ?? '')
     await marketRow(page, shortName(wanted.name)).locator('.player-name').click()
     await button(page, 'Trade').click()
     await page.waitForURL(new RegExp(`/trade/77/204/0\\?playerId=${wanted.playerId}$`))
+    await tick(page, shortName(rivalBench.name)).check()
     await button(page, 'Next').click()
     await button(page, 'Review Trade').click()
     await page.waitForURL(/\/trade\/77\/201\/2$/)
@@ -110,8 +112,13 @@ describe('a trade proposed in three steps', () => {
     expect(page.url()).toMatch(/\/trade\/77\/201\/2$/)
     await button(page, 'Cancel').click()
     await page.waitForURL(/#\/tab\/fantasy\?leagueId=77&activeTab=3$/)
-    await marketRow(page, shortName(wanted.name)).waitFor()
     expect((await bodies(CREATE)).length).toBe(1)
+
+    // The trade begun again starts afresh: only the player tapped is ticked.
+    await marketRow(page, shortName(wanted.name)).getByRole('button', { name: 'Swap' }).click()
+    await page.waitForURL(new RegExp(`/trade/77/204/0\\?playerId=${wanted.playerId}$`))
+    await expect.poll(() => tick(page, shortName(wanted.name)).isChecked()).toBe(true)
+    expect(await tick(page, shortName(rivalBench.name)).isChecked()).toBe(false)
   })
 })
 

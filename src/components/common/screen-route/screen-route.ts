@@ -15,13 +15,18 @@ export interface ScreenRoute<P> {
  * entry. The screen framework keeps one screen per address without its query, and shows it again with the
  * values of its first showing; going back to an entry keeps the screen as it was.
  */
-export function useScreenRoute<P>(read: (route: RouteLocationNormalizedLoaded) => P): ScreenRoute<P> {
+export function useScreenRoute<P>(
+  read: (route: RouteLocationNormalizedLoaded) => P,
+  /** Runs when the screen is entered for a new entry, before its content is built anew. */
+  onNewEntry?: () => void,
+): ScreenRoute<P> {
   const route = useRoute()
   const params = shallowRef(read(route))
   const entry = shallowRef(screenEntry())
   onIonViewWillEnter(() => {
     const now = screenEntry()
     if (now === entry.value) return
+    onNewEntry?.()
     entry.value = now
     params.value = read(route)
   })

@@ -1,14 +1,30 @@
 import { reactive } from 'vue'
 import { isAdminMode } from './lineup.rules'
 
+/** The screen's route values. */
+export interface LineupRoute {
+  leagueId: string
+  teamId?: string
+  /** The commissioner's edit: "true". */
+  admin?: string
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
+
+/** The route's values as the screen reads them. */
+export function lineupRoute(values: Record<string, unknown>): LineupRoute {
+  return { leagueId: text(values.leagueId) ?? '', teamId: text(values.teamId), admin: text(values.admin) }
+}
+
 /** Another team's lineup, or the commissioner's edit of any team: the screen around the `lineup` component. */
 export class LineupCtrl {
   readonly state = reactive({ active: false, loading: 0 })
 
-  constructor(private readonly admin: unknown) {}
+  /** `admin`: the commissioner's edit flag of the entry shown. */
+  constructor(private readonly admin: () => unknown) {}
 
   get title(): string {
-    return isAdminMode(this.admin) ? 'Edit Lineup' : 'Lineup'
+    return isAdminMode(this.admin()) ? 'Edit Lineup' : 'Lineup'
   }
 
   enter(): void {
