@@ -46,7 +46,8 @@ export class ZelvoCtrl {
     appState.timeOffset = 0
     appState.isDev = deps.env.apiRoot !== deps.env.productionApiRoot
     appState.favoriteClub = deps.favoriteClub()
-    deps.onBackButton(rootBackButtonPriority, goBack)
+    // One screen back, whatever the framework hands the handler.
+    deps.onBackButton(rootBackButtonPriority, () => goBack())
     deps.startDeepLinks()
     deps.startAnalytics()
     deps.onOrientationChange(() => deps.refreshAds())
