@@ -4,7 +4,10 @@ export interface ElementImage {
    * Renders `element` with its content into a PNG on `backgroundColor`; a node `keep` refuses is left
    * out. Resolves with a data address.
    */
-  png(element: HTMLElement, options: { backgroundColor: string; keep(node: HTMLElement): boolean }): Promise<string>
+  png(
+    element: HTMLElement,
+    options: { backgroundColor: string; keep(node: HTMLElement): boolean },
+  ): Promise<string>
 }
 
 /** Renders with the page's own renderer, which loads with the first picture. */

@@ -317,7 +317,10 @@ describe('the taps', () => {
   })
 
   it("waits with the pick and the queue until the active team is the user's team of the league", async () => {
-    const { card, state, calls, answer } = setup({ activeDraft: draftAt(3, true), activeTeam: team('201', '77') })
+    const { card, state, calls, answer } = setup({
+      activeDraft: draftAt(3, true),
+      activeTeam: team('201', '77'),
+    })
     card.opened()
     await answer(record('5001'))
     expect([label(card), card.buttonWaits]).toEqual(['Draft Name 5001', true])

@@ -115,7 +115,9 @@ export class PlayerModalCtrl {
   get buttonWaits(): boolean {
     if (!this.record || this.state.loading) return true
     const { activeTeam, activeLeague } = this.deps.app
-    return this.state.choice === 'draft' && (!activeTeam || String(activeTeam.leagueId) !== String(activeLeague))
+    return (
+      this.state.choice === 'draft' && (!activeTeam || String(activeTeam.leagueId) !== String(activeLeague))
+    )
   }
 
   /** The view is shown: report it, then load the player of the app-wide values and decide the button. */

@@ -1,7 +1,6 @@
 import { onIonViewWillEnter } from '@ionic/vue'
 import { shallowRef, type ShallowRef } from 'vue'
-import { useRoute, type RouteLocationNormalizedLoaded } from 'vue-router'
-import { screenEntry } from '@/components/zelvo/navigation'
+import { entryParams, screenEntry } from '@/components/zelvo/navigation'
 
 /** A screen's values from its route, and the history entry they are of. */
 export interface ScreenRoute<P> {
@@ -16,24 +15,19 @@ export interface ScreenRoute<P> {
  * values of its first showing; going back to an entry keeps the screen as it was.
  */
 export function useScreenRoute<P>(
-  read: (route: RouteLocationNormalizedLoaded) => P,
+  /** The screen's values from the route's path and query values, each as text. */
+  read: (values: Record<string, string>) => P,
   /** Runs when the screen is entered for a new entry, before its content is built anew. */
   onNewEntry?: () => void,
 ): ScreenRoute<P> {
-  const route = useRoute()
-  const params = shallowRef(read(route))
+  const params = shallowRef(read(entryParams()))
   const entry = shallowRef(screenEntry())
   onIonViewWillEnter(() => {
     const now = screenEntry()
     if (now === entry.value) return
     onNewEntry?.()
     entry.value = now
-    params.value = read(route)
+    params.value = read(entryParams())
   })
   return { params, entry }
-}
-
-/** The route's path and query values together, each as the router holds it. */
-export function routeValues(route: RouteLocationNormalizedLoaded): Record<string, unknown> {
-  return { ...route.query, ...route.params }
 }

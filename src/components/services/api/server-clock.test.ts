@@ -10,7 +10,11 @@ describe('ServerClock', () => {
     ['a reply without a header', [[null, 0, 100]], undefined],
     ['an unreadable header', [['soon', 0, 100]], undefined],
     // The server's second 10:00:05 began between 10:00:05.000 and 10:00:05.200 on the device: offset in [-200, 1000].
-    ['one reply', [[at('2030-01-01T10:00:05Z'), ms('2030-01-01T10:00:05.000Z'), ms('2030-01-01T10:00:05.200Z')]], 400],
+    [
+      'one reply',
+      [[at('2030-01-01T10:00:05Z'), ms('2030-01-01T10:00:05.000Z'), ms('2030-01-01T10:00:05.200Z')]],
+      400,
+    ],
     [
       'two replies narrowing it down',
       [
