@@ -15,6 +15,7 @@ import {
 import { rivalUser, usePhoneContext } from './support/suite'
 
 const CREATE = 'leagues/createtrade.php'
+const STANDINGS = /#\/tab\/fantasy\?leagueId=77&activeTab=0$/
 const bodies = async (path: string) => (await standIn.requestsTo(path)).map((entry) => entry.body)
 const title = (page: Page) => visible(page.locator('ion-title .trade-title'))
 const subtitle = (page: Page) => visible(page.locator('ion-title .trade-subtitle'))
@@ -140,6 +141,7 @@ describe('the pending trades on the standings', () => {
       .toEqual(['Decline Trade', 'Accept Trade'])
     await expectAccessible(page)
     await button(page, 'Decline Trade').click()
+    await page.waitForURL(STANDINGS)
     await expect.poll(() => dividerTexts(page)).toEqual(['Trades Proposed'])
     expect(await bodies('leagues/declinetrade.php')).toEqual(['league_id=77&trade_id=42'])
 
@@ -149,11 +151,13 @@ describe('the pending trades on the standings', () => {
       .poll(() => visible(page.locator('ion-footer ion-button')).allInnerTexts())
       .toEqual(['Cancel Trade'])
     await button(page, 'Cancel Trade').click()
+    await page.waitForURL(STANDINGS)
     await expect.poll(() => dividers(page).count()).toBe(0)
     expect(await bodies('leagues/canceltrade.php')).toEqual(['league_id=77&trade_id=41'])
+    const reloaded = page.waitForResponse((response) => response.url().endsWith('/leagues/gettrades.php'))
     await page.reload()
+    await reloaded
     await visible(page.locator('.league-table')).first().waitFor()
-    await expect.poll(async () => (await bodies('leagues/gettrades.php')).length).toBeGreaterThan(3)
     expect(await dividers(page).count()).toBe(0)
   })
 })
