@@ -7,7 +7,8 @@ import { on } from '@/components/zelvo/events'
 import { settle } from '@/test-support/async'
 import { fakeNavigator } from '@/test-support/fake-navigator'
 import { demoTeam, demoUserTeam } from '../lineup/lineup.test-support'
-import { TradeCtrl, tradeRoute } from './trade.controller'
+import { TradeCtrl } from './trade.controller'
+import { tradeRoute } from './trade.rules'
 
 beforeEach(() => {
   resetUserState()

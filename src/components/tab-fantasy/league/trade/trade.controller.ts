@@ -9,7 +9,6 @@ import { appState } from '@/components/zelvo/app-state'
 import { escapeHtml } from '@/components/zelvo/escape-html'
 import { broadcast } from '@/components/zelvo/events'
 import type { Navigator } from '@/components/zelvo/navigator'
-import { isAdminMode } from '../lineup/lineup.rules'
 import {
   footerButtons,
   isDropStep,
@@ -18,41 +17,13 @@ import {
   rowMode,
   showsPendingTrade,
   stepTitles,
-  tradeStep,
   type FooterButton,
   type RosterCard,
   type RowMode,
   type TradeAnswer,
+  type TradeRoute,
   type TradeStep,
 } from './trade.rules'
-
-/** The screen's route values. */
-export interface TradeRoute {
-  leagueId: string
-  /** The team whose roster the step shows. */
-  teamId: string
-  step: TradeStep
-  /** Step 0: the player to tick; steps -1 and -2: the player to claim or add. */
-  playerId?: string
-  /** Step 2 of a pending trade: its id. */
-  tradeId?: string
-  /** Step -2 for the commissioner, on another team. */
-  isAdmin: boolean
-}
-
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
-
-/** The route's values as the screen reads them: texts, the step as a whole number, the flag as true or "true". */
-export function tradeRoute(values: Record<string, unknown>): TradeRoute {
-  return {
-    leagueId: text(values.leagueId) ?? '',
-    teamId: text(values.teamId) ?? '',
-    step: tradeStep(values.step),
-    playerId: text(values.playerId),
-    tradeId: text(values.tradeId),
-    isAdmin: isAdminMode(values.isAdmin),
-  }
-}
 
 export interface TradeDeps {
   league: Pick<

@@ -8,9 +8,38 @@ import {
   type TradePlayer,
 } from '@/components/services/league/league.types'
 import type { TradeSelection } from '@/components/zelvo/app-records'
+import { isAdminMode } from '../lineup/lineup.rules'
 
 /** -2: an add, choose whom to drop; -1: a claim, likewise; 0: players to get; 1: players to send; 2: overview. */
 export type TradeStep = number
+
+/** The screen's route values. */
+export interface TradeRoute {
+  leagueId: string
+  /** The team whose roster the step shows. */
+  teamId: string
+  step: TradeStep
+  /** Step 0: the player to tick; steps -1 and -2: the player to claim or add. */
+  playerId?: string
+  /** Step 2 of a pending trade: its id. */
+  tradeId?: string
+  /** Step -2 for the commissioner, on another team. */
+  isAdmin: boolean
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
+
+/** The route's values as the screen reads them: texts, the step as a whole number, the flag as true or "true". */
+export function tradeRoute(values: Record<string, unknown>): TradeRoute {
+  return {
+    leagueId: text(values.leagueId) ?? '',
+    teamId: text(values.teamId) ?? '',
+    step: tradeStep(values.step),
+    playerId: text(values.playerId),
+    tradeId: text(values.tradeId),
+    isAdmin: isAdminMode(values.isAdmin),
+  }
+}
 
 /** The step of the route, as a whole number; anything else is the first step, 0. */
 export function tradeStep(value: unknown): TradeStep {
