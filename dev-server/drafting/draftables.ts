@@ -28,7 +28,7 @@ const round2 = (value: number) => Math.round(value * 100) / 100
 function averageDraftPosition(id: string, rank: number): number | undefined {
   const number = Number(id)
   if (number % 11 === 0) return undefined
-  return round2(rank + 1 + ((number * 37) % 300) / 100 - 1)
+  return round2(rank + 1 + ((number * 37) % 300) / 100)
 }
 
 /**

@@ -25,6 +25,9 @@ const byName: Record<string, () => Promise<Component>> = {
   'channel-list': () => import('@/components/tab-chat/channel-list/channel-list.vue'),
   'chat-list': () => import('@/components/tab-chat/chat-list/chat-list.vue'),
   'chat-detail': () => import('@/components/tab-chat/chat-detail/chat-detail.vue'),
+  'draft-player-list': () => import('@/components/tab-draft/draft-player-list/draft-player-list.vue'),
+  'draft-queue': () => import('@/components/tab-draft/draft-queue/draft-queue.vue'),
+  'draft-results': () => import('@/components/tab-draft/draft-results/draft-results.vue'),
 }
 
 /** Registers every component placed by name on `app`. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { demoUser, standIn, visible } from './support/browser'
 import {
@@ -11,11 +11,11 @@ import {
   liveState,
   openCard,
   openRoom,
+  useRooms,
   ticker,
   type RoomParams,
-  type RoomWindow,
 } from './support/draft-room'
-import { rivalUser, useBrowser } from './support/suite'
+import { rivalUser } from './support/suite'
 
 const pickLine = (page: Page) => visible(page.locator('.draft-clock-pick')).innerText()
 const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: true }))
@@ -30,18 +30,10 @@ async function draftThroughCard(page: Page, playerId: string, club: string): Pro
 }
 
 describe('the draft room across two windows', () => {
-  const suite = useBrowser()
-  const windows: RoomWindow[] = []
-
-  beforeEach(() => standIn.reset())
-  afterEach(async () => {
-    await Promise.all(windows.splice(0).map(({ context }) => context.close()))
-  })
+  const rooms = useRooms()
 
   async function room(login: typeof demoUser, params: RoomParams, prepare?: Parameters<typeof openRoom>[3]) {
-    const opened = await openRoom(suite.browser, login, params, prepare)
-    windows.push(opened)
-    return opened.page
+    return (await rooms.open(login, params, prepare)).page
   }
 
   it("shows the same pick and clock in both windows as the stand-in's, also with a clock minutes ahead", async () => {
@@ -201,16 +193,10 @@ describe('the draft room across two windows', () => {
 })
 
 describe('the practice draft on the page clock', () => {
-  const suite = useBrowser()
-  const windows: RoomWindow[] = []
-  beforeEach(() => standIn.reset())
-  afterEach(async () => {
-    await Promise.all(windows.splice(0).map(({ context }) => context.close()))
-  })
+  const rooms = useRooms()
 
   it('greets, runs the computer teams and the user, and asks after two rounds; nothing is sent of the draft', async () => {
-    const opened = await openRoom(suite.browser, demoUser, {}, (context) => context.clock.install())
-    windows.push(opened)
+    const opened = await rooms.open(demoUser, {}, (context) => context.clock.install())
     const { page } = opened
     await expect.poll(() => visible(page.getByText('Welcome!')).count()).toBe(1)
     await expectAccessible(page)

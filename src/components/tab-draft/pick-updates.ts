@@ -16,7 +16,7 @@ export interface PickUpdateDeps {
   pickInfo(): DraftPickInfo | null
   /** Each fetch's start: the room sends `anchor-queue` a tick later. */
   started(): void
-  /** A complete draft that the room ends with its popup: fetching stays blocked, the picks on hand stay. */
+  /** A complete draft that the room ends with its popup: its picks are taken in, fetching stays blocked. */
   completes(picks: DraftPickInfo): boolean
   /** Fresh picks to take in. */
   arrived(picks: DraftPickInfo): void
@@ -64,9 +64,11 @@ export class PickUpdates {
       (picks) => {
         if (fetch !== this.fetches || this.closed) return
         this.failures = 0
-        if (this.deps.completes(picks)) return
-        this.fetching = false
+        const complete = this.deps.completes(picks)
+        // A complete draft's picks are taken in too, so that the last pick shows; fetching stays blocked.
+        if (!complete) this.fetching = false
         this.deps.arrived(picks)
+        if (complete) return
         if (this.skipped) {
           this.skipped = false
           this.update()

@@ -279,15 +279,17 @@ describe('pushes and picks fetches', () => {
 })
 
 describe('the end of the draft', () => {
-  it('shows "Draft Complete!", then opens the team; later pushes fetch nothing until the status changes', async () => {
-    const { send, answer, events, fetchCount } = await entered(64)
+  it('shows "Draft Complete!" with the last pick taken in, then opens the team; later pushes fetch nothing until the status changes', async () => {
+    const { room, send, answer, events, fetchCount } = await entered(64)
     send(push(200, 65))
     await answer(picksAt(65, { isComplete: true }))
     await vi.advanceTimersByTimeAsync(0)
     expect(events.slice(1)).toEqual([
       'popup Draft Complete!',
+      'activeDraft 65',
       'go tab.fantasy {"leagueId":"79","activeTab":1}',
     ])
+    expect(room.room.pickInfo?.currentPick.overallPick).toBe(65)
     send(push(300, 66))
     expect(fetchCount()).toBe(1)
     send(push(400, 65, { status: 3, statusId: 4 }))

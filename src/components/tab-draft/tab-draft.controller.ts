@@ -75,6 +75,8 @@ export const completeTexts = {
 export class TabDraftCtrl {
   readonly state = reactive({
     activeTab: 0,
+    /** From just before the room shows until just before it is left: its pages are live. */
+    active: false,
     /** The newest live-state timestamp taken. */
     lastTimestamp: 0,
     /** The overall pick the ticker describes. */
@@ -101,7 +103,6 @@ export class TabDraftCtrl {
   private readonly picks: PickUpdates
   private readonly practice: PracticeDriver | null
   private readonly stops: (() => void)[] = []
-  private open = false
   private completionShown = false
 
   constructor(
@@ -152,7 +153,7 @@ export class TabDraftCtrl {
 
   /** Before the screen shows: the banner goes; the practice draft greets, a league's draft starts. */
   enter(): void {
-    this.open = true
+    this.state.active = true
     this.deps.ads.hide()
     if (!this.practice) {
       this.deps.league.setActiveLeague(this.leagueId)
@@ -168,8 +169,8 @@ export class TabDraftCtrl {
 
   /** Before the screen goes: the banner returns; the practice pick, the feed and the listeners stop. */
   leave(): void {
-    if (!this.open) return
-    this.open = false
+    if (!this.state.active) return
+    this.state.active = false
     this.deps.ads.show()
     this.practice?.leave()
     this.picks.close()
@@ -204,7 +205,7 @@ export class TabDraftCtrl {
   /** One pushed live state of the league's draft. */
   onPush(push: DraftRealtime): void {
     const room = this.state.room
-    if (!this.open || !takesPush(this.state.lastTimestamp, push)) return
+    if (!this.state.active || !takesPush(this.state.lastTimestamp, push)) return
     if (push.timestamp) this.state.lastTimestamp = push.timestamp
     const changed = statusChanged(room.realTime, push)
     room.realTime = withCurrentInfo(room.realTime, push)
@@ -225,7 +226,7 @@ export class TabDraftCtrl {
 
   /** Back from the background or the network's return: the feed starts again and the picks are fetched. */
   private catchUp(): void {
-    if (!this.open) return
+    if (!this.state.active) return
     this.listen()
     this.picks.update(true)
   }
@@ -233,7 +234,7 @@ export class TabDraftCtrl {
   /** Subscribes to the draft's live state; the client delivers the current state at once. */
   private listen(): void {
     void this.deps.threadClient().then((client) => {
-      if (this.open) client.listenDraft({ leagueId: this.leagueId }, (push) => this.onPush(push))
+      if (this.state.active) client.listenDraft({ leagueId: this.leagueId }, (push) => this.onPush(push))
     })
   }
 

@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterEach, beforeEach } from 'vitest'
 import type { DraftRealtime } from '../../../src/platform/thread-client'
-import { phoneContext, visible } from './browser'
+import { phoneContext, standIn, visible } from './browser'
 import { apiUrl } from './ports'
-import { signedInPage, type Login } from './suite'
+import { signedInPage, useBrowser, type Login } from './suite'
 
 /** A game control of the stand-in's drafts or realtime client; fails the test when refused. */
 export async function control(path: string, body: object): Promise<unknown> {
@@ -82,3 +83,25 @@ export function openCard(page: Page, playerId: string, club: string): Promise<vo
 }
 
 export const cardButton = (page: Page) => visible(page.locator('.player-card-button'))
+
+/**
+ * Draft room windows for the calling suite: one browser, the stand-in reset before each test and every
+ * window opened in it closed after it.
+ */
+export function useRooms(): { open: (...args: OpenArgs) => Promise<RoomWindow> } {
+  const suite = useBrowser()
+  const windows: RoomWindow[] = []
+  beforeEach(() => standIn.reset())
+  afterEach(async () => {
+    await Promise.all(windows.splice(0).map(({ context }) => context.close()))
+  })
+  return {
+    async open(...args) {
+      const opened = await openRoom(suite.browser, ...args)
+      windows.push(opened)
+      return opened
+    },
+  }
+}
+
+type OpenArgs = Parameters<typeof openRoom> extends [Browser, ...infer Rest] ? Rest : never

@@ -177,6 +177,31 @@ describe('queue changes', () => {
   })
 })
 
+describe('queue requests in a row', () => {
+  it("leave one at a time in the user's order, and a refusal reloads the set-up once all have answered", async () => {
+    const answers: Array<(reply: unknown) => void> = []
+    const refusals: Array<(failure: string) => void> = []
+    const { service, sent, events } = draft({
+      'draft/addtoqueue.php': () =>
+        new Promise((resolve, reject) => (answers.push(resolve), refusals.push(reject))),
+      'draft/updatequeue.php': () => new Promise((resolve) => answers.push(resolve)),
+    })
+    const added = outcome(service.addPlayerToQueue('205', '5001'))
+    const moved = outcome(service.updateQueue('205', '5001', 1))
+    await Promise.resolve()
+    expect(sent).toEqual(['POST draft/addtoqueue.php team_id=205&player_id=5001'])
+    refusals[0]?.('Queue is full.')
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    expect(events).not.toContain('draftInfoUpdated')
+    answers[1]?.({ info: [] })
+    expect([await added, await moved]).toEqual([{ rejected: 'Queue is full.' }, { resolved: [] }])
+    expect(events.filter((event) => event.startsWith('toast') || event === 'draftInfoUpdated')).toEqual([
+      'toast Queue is full.',
+      'draftInfoUpdated',
+    ])
+  })
+})
+
 describe('draftPlayer in a league', () => {
   it('sends one pick at a time: a call while one runs sends nothing and rejects with nothing', async () => {
     let answer: (reply: unknown) => void = () => undefined

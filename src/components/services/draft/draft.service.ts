@@ -72,6 +72,11 @@ export class DraftService {
   private readonly practice: PracticeDraft
   /** A pick of the user is on its way to the server. */
   private picking = false
+  /** The queue requests in order: each starts once the one before has answered. */
+  private queueRequests: Promise<unknown> = Promise.resolve()
+  private pendingQueueRequests = 0
+  /** A queue request was refused: the boards reload once the pending ones have answered. */
+  private queueRefused = false
 
   constructor(
     private readonly api: Pick<ApiService, 'call'>,
@@ -319,13 +324,29 @@ export class DraftService {
     return undefined
   }
 
-  private async queueRequest(path: string, fields: FieldRecord): Promise<unknown> {
-    try {
-      return (await this.callShowingFailure(path, fields)).info
-    } catch (failure) {
-      broadcast('draftInfoUpdated')
-      throw failure
-    }
+  /**
+   * Queue requests leave one at a time, in the order made, so the server applies them in the user's order.
+   * After a refusal the boards reload the set-up once every pending request has answered, so the reload
+   * never undoes a later change the server took.
+   */
+  private queueRequest(path: string, fields: FieldRecord): Promise<unknown> {
+    this.pendingQueueRequests += 1
+    const request = this.queueRequests.then(() => this.callShowingFailure(path, fields))
+    this.queueRequests = request.catch(() => undefined)
+    return request
+      .then(
+        (reply) => reply.info,
+        (failure: unknown) => {
+          this.queueRefused = true
+          throw failure
+        },
+      )
+      .finally(() => {
+        this.pendingQueueRequests -= 1
+        if (this.pendingQueueRequests > 0 || !this.queueRefused) return
+        this.queueRefused = false
+        broadcast('draftInfoUpdated')
+      })
   }
 
   private callShowingFailure<R extends ApiResponse = ApiResponse>(

@@ -61,7 +61,6 @@ export interface DraftPlayer extends Omit<Player, 'position' | 'name'> {
   name?: string
   /** The position code in lower case: "goa", "def", "mid" or "for". */
   position: string
-  averageDraftPosition?: number
   /** Set by the draft boards: the player is in the user's queue. */
   inQueue?: boolean
 }

@@ -78,6 +78,8 @@ export interface Player {
   formAvg?: number
   draftInLineupPercent?: number
   draftOwnedPercent?: number
+  /** The average place at which drafts took him (draftable players). */
+  averageDraftPosition?: number
   kvlOwnedPercent?: number
   /** The week's or the season's counts (ranking list). */
   totalStats?: StatCounts
