@@ -15,6 +15,11 @@ export interface RouteStateDef {
    * is created, as the framework would hand a screen it has shown before the props of its first entry.
    */
   rebuilt?: boolean
+  /**
+   * Left forward, its place in the history is taken, so back passes it by: for a rebuilt screen whose
+   * address does not tell its entries apart, which the framework would otherwise show again as it was.
+   */
+  replacedWhenLeft?: boolean
   /** Shown to a user who is not signed in (the way in); every other screen needs a signed-in user. */
   signedOut?: boolean
   component: () => Promise<RouteComponent>
@@ -43,7 +48,12 @@ export function routeRecords(
     path,
     component: state.component,
     props: state.rebuilt ? false : (route) => ({ ...route.params, ...route.query }),
-    meta: { tab: state.tab, rebuilt: state.rebuilt ?? false, signedOut: state.signedOut ?? false },
+    meta: {
+      tab: state.tab,
+      rebuilt: state.rebuilt ?? false,
+      replacedWhenLeft: state.replacedWhenLeft ?? false,
+      signedOut: state.signedOut ?? false,
+    },
   })
   const tabStates = states.filter((state) => state.tab)
   const fullScreens = states.filter((state) => !state.tab)

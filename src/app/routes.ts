@@ -171,6 +171,8 @@ export const routeStates: readonly RouteStateDef[] = [
     path: '/draft',
     optional: ['leagueId', 'desktop'],
     rebuilt: true,
+    // The practice room and every league's room share one address.
+    replacedWhenLeft: true,
     component: () => import('@/components/tab-draft/tab-draft.template.vue'),
   },
   {

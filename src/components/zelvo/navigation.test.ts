@@ -73,12 +73,12 @@ describe('go', () => {
   )
 
   it.each([
-    ['a screen built anew at each entry, forward: its place is taken', true, 'forward', 'replace'],
-    ['a screen built anew at each entry, back', true, 'back', 'pop'],
+    ['a screen replaced when left, forward: its place is taken', true, 'forward', 'replace'],
+    ['a screen replaced when left, back', true, 'back', 'pop'],
     ['any other screen, forward', false, 'forward', 'push'],
-  ] as const)('leaving %s', (_case, rebuilt, direction, action) => {
+  ] as const)('leaving %s', (_case, replacedWhenLeft, direction, action) => {
     const navigate = vi.fn()
-    setRouter({ currentRoute: { value: { meta: { rebuilt } } } } as unknown as Router, states)
+    setRouter({ currentRoute: { value: { meta: { replacedWhenLeft } } } } as unknown as Router, states)
     setIonRouter({ navigate } as unknown as UseIonRouterResult)
     go('splash', {}, direction)
     expect(navigate).toHaveBeenCalledWith({ name: 'splash', params: {}, query: {} }, direction, action)

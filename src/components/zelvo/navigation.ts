@@ -146,9 +146,9 @@ export function go(state: string, params: StateParams = {}, direction: Direction
     reportError(failure)
     return
   }
-  // A screen built anew at every entry is dropped when left forward: its place in the history is taken.
-  const leavesRebuilt = router?.currentRoute?.value.meta.rebuilt === true
-  const action = direction === 'back' ? 'pop' : leavesRebuilt ? 'replace' : 'push'
+  // A screen whose address does not tell its entries apart gives up its place in the history when left.
+  const replaced = router?.currentRoute?.value.meta.replacedWhenLeft === true
+  const action = direction === 'back' ? 'pop' : replaced ? 'replace' : 'push'
   if (ionRouter) ionRouter.navigate(location, direction, action)
   else if (router) void (action === 'replace' ? router.replace(location) : router.push(location))
 }
