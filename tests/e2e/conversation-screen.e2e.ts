@@ -167,7 +167,7 @@ describe('the conversation screen', () => {
       .toMatch(/participating/)
   })
 
-  it('opens a challenge from its card with "View", and back returns to the conversation, which follows again', async () => {
+  it('opens a challenge from its card with "View", and back returns to the conversation, which catches up and follows again', async () => {
     const page = await openConversation(suite.context, '101_102?legacyChat=true')
     await expect.poll(() => messageRows(page).count()).toBeGreaterThan(0)
     await visible(page.getByRole('button', { name: 'View' }))
@@ -175,10 +175,13 @@ describe('the conversation screen', () => {
       .click()
     await page.waitForURL(/#\/tab\/fantasy\/matchup\//)
     await visible(page.getByText('Korvale')).waitFor()
+    await postAs('102', { friendId: '101', message: 'Seen the score?' })
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')))
     await page.waitForURL(/#\/chats\/101_102\?legacyChat=true$/)
     await postAs('102', { friendId: '101', message: 'Back for more?' })
-    await expect.poll(() => messageTexts(page)).toContain('Back for more?')
+    await expect
+      .poll(async () => (await messageTexts(page)).slice(-2))
+      .toEqual(['Seen the score?', 'Back for more?'])
   })
 
   it('deletes an own message after "Modify this post"; a hold on another’s does nothing', async () => {

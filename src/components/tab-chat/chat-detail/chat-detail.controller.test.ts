@@ -138,6 +138,19 @@ describe('starting', () => {
     detail.listen()
     expect([chat.listenNewMessage.mock.calls.length, stops]).toEqual([3, ['3001#1', '3001#2', '3001#3']])
   })
+
+  it('shows on a return the messages that came while it was not followed', async () => {
+    let reply = [message('1')]
+    const { detail, chat } = setup({ messages: async () => reply })
+    detail.start()
+    await settle()
+    detail.listen()
+    detail.stopListeningNow()
+    reply = [message('1'), message('2', 1)]
+    detail.listen()
+    await settle()
+    expect([chat.getMessages.mock.calls.length, ids(detail.state.messages)]).toEqual([2, ['1', '2']])
+  })
 })
 
 describe('loading and pushed messages', () => {

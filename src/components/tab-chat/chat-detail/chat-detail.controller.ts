@@ -122,9 +122,14 @@ export class ChatDetailCtrl {
     this.subscribe()
   }
 
-  /** Follows new messages, unless it does already (the view is shown again). */
+  /**
+   * Follows new messages, unless it does already (the view is shown again); after a stop it also loads the
+   * conversation again, for the messages that came while it was not followed.
+   */
   listen(): void {
-    if (!this.stopListening) this.subscribe()
+    if (this.stopListening || this.ended) return
+    this.subscribe()
+    this.load()
   }
 
   /** The app came back: a fresh subscription in place of the running one, without a reload. */
