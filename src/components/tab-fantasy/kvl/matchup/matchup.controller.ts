@@ -6,15 +6,8 @@ import type { ChallengeDetail } from '@/components/services/matchup/matchup.type
 import type { SquadService } from '@/components/services/squad/squad.service'
 import type { SquadSlot } from '@/components/services/squad/squad.types'
 import { on } from '@/components/zelvo/events'
-import {
-  blockSlots,
-  headerSide,
-  isPreview,
-  matchupTitle,
-  POSITION_BLOCKS,
-  sharesChallenge,
-  type PositionBlock,
-} from './matchup.rules'
+import { SQUAD_POSITIONS, type SquadPosition } from '../squad/squad-positions'
+import { blockSlots, headerSide, isPreview, matchupTitle, sharesChallenge } from './matchup.rules'
 
 export interface MatchupDeps {
   api: Pick<ApiService, 'callAndUpdate'>
@@ -33,7 +26,7 @@ export interface MatchupRoute {
 export type ShownMatchup = ChallengeDetail & { teams: [SquadSlot[], SquadSlot[]] }
 
 /** One block of the screen: the two columns of a position. */
-export interface ShownBlock extends PositionBlock {
+export interface ShownBlock extends SquadPosition {
   mine: SquadSlot[]
   theirs: SquadSlot[]
 }
@@ -74,10 +67,10 @@ export class MatchupCtrl {
 
   get blocks(): ShownBlock[] {
     const teams = this.state.matchup?.teams
-    return POSITION_BLOCKS.map((block) => ({
-      ...block,
-      mine: blockSlots(teams?.[0], block),
-      theirs: blockSlots(teams?.[1], block),
+    return SQUAD_POSITIONS.map((position) => ({
+      ...position,
+      mine: blockSlots(teams?.[0], position),
+      theirs: blockSlots(teams?.[1], position),
     }))
   }
 

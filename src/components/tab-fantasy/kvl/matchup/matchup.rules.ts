@@ -2,24 +2,11 @@ import type { MatchupHeaderSide } from '@/components/common/matchup-header/match
 import { readNumber, readText } from '@/components/services/epl/player.records'
 import type { ChallengeSide } from '@/components/services/matchup/matchup.types'
 import type { SquadSlot } from '@/components/services/squad/squad.types'
+import { positionSlots, type SquadPosition } from '../squad/squad-positions'
 
-/** A position's block of the screen: its label and where its slots lie in a squad. */
-export interface PositionBlock {
-  label: string
-  slots: number
-  first: number
-}
-
-export const POSITION_BLOCKS: readonly PositionBlock[] = [
-  { label: 'Goalkeeper', slots: 1, first: 0 },
-  { label: 'Defenders', slots: 4, first: 1 },
-  { label: 'Midfielders', slots: 4, first: 5 },
-  { label: 'Forwards', slots: 2, first: 9 },
-]
-
-/** A block's slots of one side, by their order within the position. */
-export function blockSlots(team: readonly SquadSlot[] | undefined, block: PositionBlock): SquadSlot[] {
-  return (team ?? []).slice(block.first, block.first + block.slots).sort((a, b) => a.sortOrder - b.sortOrder)
+/** A position's slots of one side, by their order within the position. */
+export function blockSlots(team: readonly SquadSlot[] | undefined, position: SquadPosition): SquadSlot[] {
+  return positionSlots(team, position).sort((a, b) => a.sortOrder - b.sortOrder)
 }
 
 /** A side as the score header shows it; none shows "-" and 0. */

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { freshWeekPage } from '@/components/common/gameweek-selector/week-page'
 import type { EditRoster } from '@/components/common/pitch-view/pitch-view.rules'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { Week } from '@/components/services/api/cached-loader'
@@ -27,10 +28,7 @@ const PICKED_TUTORIAL_STEP = 2
 export class SquadCtrl {
   readonly state = reactive({
     roster: null as SquadWeek | null,
-    selectedWeek: null as Week,
-    currentWeek: null as Week,
-    previousSelectedWeek: null as Week,
-    loading: 0,
+    ...freshWeekPage(),
     pitchView: false,
     /** The pitch's held slot; the pitch clears it. */
     editRoster: null as EditRoster<SquadSlot> | null,

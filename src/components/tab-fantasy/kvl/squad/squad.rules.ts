@@ -3,20 +3,6 @@ import { sameWeek, type Week } from '@/components/services/api/cached-loader'
 import type { StatColumn } from '@/components/services/league/league.types'
 import type { SquadSlot, SquadWeek } from '@/components/services/squad/squad.types'
 
-/** A card of the list view: its label and its slots, from the first. */
-export interface PositionCard {
-  label: string
-  slots: number
-  first: number
-}
-
-export const POSITION_CARDS: readonly PositionCard[] = [
-  { label: 'Goalkeeper', slots: 1, first: 0 },
-  { label: 'Defenders', slots: 4, first: 1 },
-  { label: 'Midfielders', slots: 4, first: 5 },
-  { label: 'Forwards', slots: 2, first: 9 },
-]
-
 export const SQUAD_COLUMNS: readonly StatColumn[] = [
   { label: 'Points', stat: 'totalPoints', precision: 2, large: true },
   { label: 'PPM', stat: 'pointsAverage', precision: 1 },
@@ -46,9 +32,4 @@ export function opensPick(
   slot: Pick<SquadSlot, 'isLocked'>,
 ): boolean {
   return isCurrentWeek(weeks) && roster !== null && (roster.canModify || !slot.isLocked)
-}
-
-/** A card's slots of the squad shown. */
-export function cardSlots(roster: Pick<SquadWeek, 'players'> | null, card: PositionCard): SquadSlot[] {
-  return roster?.players.slice(card.first, card.first + card.slots) ?? []
 }
