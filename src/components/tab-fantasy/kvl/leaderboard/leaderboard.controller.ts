@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
+import { freshWeekPage } from '@/components/common/gameweek-selector/week-page'
 import type { ApiService } from '@/components/services/api/api.service'
-import type { Week } from '@/components/services/api/cached-loader'
 import type { LeaderboardService } from '@/components/services/leaderboard/leaderboard.service'
 import type { LeaderboardResult, LeaderRow } from '@/components/services/leaderboard/leaderboard.types'
 import type { LeagueService } from '@/components/services/league/league.service'
@@ -23,11 +23,8 @@ const MY_LINEUP = 0
 export class LeaderboardCtrl {
   readonly state = reactive({
     leaderData: null as LeaderboardResult | null,
-    /** The week shown; 0 is the season. */
-    selectedWeek: null as Week,
-    currentWeek: null as Week,
-    previousSelectedWeek: null as Week,
-    loading: 0,
+    // The week shown (`selectedWeek`) may be 0, the season.
+    ...freshWeekPage(),
   })
 
   constructor(
