@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
-import { ionicPerComponent } from './build/ionic-per-component.ts'
+import { ionicPerComponent, ionicTreeshake } from './build/ionic-per-component.ts'
 import { defaultTestImageRoot, envDefaults } from './src/components/zelvo/env-defaults.ts'
 
 const flag = (value: string | undefined) => value === '1' || value === 'true'
@@ -46,12 +46,6 @@ export default defineConfig(({ mode, command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      // Ionic's component folder declares itself free of side effects in a package file of its own,
-      // which the bundler does not read: without this every Ionic component lands in the start chunk.
-      treeshake: {
-        moduleSideEffects: [{ test: /\/node_modules\/@ionic\/core\/components\//, sideEffects: false }],
-      },
-    },
+    rolldownOptions: { treeshake: ionicTreeshake },
   },
 }))

@@ -31,7 +31,8 @@ export function buildApp(outDir: string, places: BenchPlaces): void {
   })
 }
 
-/** Builds the reference page into `outDir`. */
-export function buildReference(outDir: string): void {
-  viteBuild(['--config', 'bench/reference/vite.config.ts', '--outDir', resolve(outDir)])
+/** Builds the reference page into `outDir`; `floor`: with the app's per-component split of Ionic. */
+export function buildReference(outDir: string, floor = false): void {
+  const config = floor ? 'vite.floor.config.ts' : 'vite.config.ts'
+  viteBuild(['--config', `bench/reference/${config}`, '--outDir', resolve(outDir)])
 }

@@ -6,16 +6,20 @@ import { findChromium } from '../tests/e2e/support/chromium'
 import { startStandIn } from '../tests/e2e/support/stand-in-process'
 import { serveFolder } from '../tests/e2e/support/static-server'
 import { buildApp, buildReference } from './builds'
+import { measureConversation } from './conversation'
+import { measureDraftRoom } from './draft-room'
+import type { LiveBench } from './live-windows'
 import { measureList, rankingsListPresent, unmeasuredList, type ListFigures } from './rankings-list'
 import { startupSeries, type StartupSample, type StartupTarget } from './startup'
 import { median, ratio, rounded } from './stats'
 
 const runs = 7
 const listRuns = 5
+const liveRuns = 5
 const coldStart = { cpuSlowdown: 4, timeoutMs: 60_000 }
 const host = '127.0.0.1'
 // Ports of their own, so the bench never meets a stand-in the browser tests started.
-const ports = { app: 4174, reference: 4175, standIn: 8797, blog: 8798 }
+const ports = { app: 4174, reference: 4175, floor: 4476, standIn: 8797, blog: 8798 }
 const url = (port: number) => `http://${host}:${port}`
 const standInUrl = url(ports.standIn)
 const shownText = 'ion-title, ion-content'
@@ -31,6 +35,11 @@ const targets: StartupTarget[] = [
     },
   },
   { name: 'reference', url: `${url(ports.reference)}/`, mark: { hash: '#/tabs/first', selector: shownText } },
+  {
+    name: 'reference.floor',
+    url: `${url(ports.floor)}/`,
+    mark: { hash: '#/tabs/first', selector: shownText },
+  },
 ]
 
 async function ensureFree(port: number): Promise<void> {
@@ -65,7 +74,16 @@ async function measure(): Promise<Record<string, unknown>> {
     const series = await startupSeries(browser, targets, runs, coldStart)
     const figure = (name: string) => medians(series.get(name) ?? [])
     const [splash, home, reference] = [figure('splash'), figure('tab.home'), figure('reference')]
+    const floor = figure('reference.floor')
     const list = await listFigures(browser)
+    const live: LiveBench = {
+      appUrl: url(ports.app),
+      standInUrl,
+      runs: liveRuns,
+      cpuSlowdown: coldStart.cpuSlowdown,
+    }
+    const room = await measureDraftRoom(browser, live)
+    const messageShown = await measureConversation(browser, live)
     return {
       runs,
       cpu_slowdown: coldStart.cpuSlowdown,
@@ -80,12 +98,21 @@ async function measure(): Promise<Record<string, unknown>> {
         splash: splash.jsBytes,
         'tab.home': home.jsBytes,
         reference: reference.jsBytes,
+        'reference.floor': floor.jsBytes,
       },
       js_ratio: {
         splash: ratio(splash.jsBytes, reference.jsBytes),
         'tab.home': ratio(home.jsBytes, reference.jsBytes),
       },
+      js_ratio_floor: {
+        splash: ratio(splash.jsBytes, floor.jsBytes),
+        'tab.home': ratio(home.jsBytes, floor.jsBytes),
+      },
       ...list,
+      pick_shown_ms: room.pick_shown_ms,
+      message_shown_ms: messageShown,
+      draft_room_open_ms: room.draft_room_open_ms,
+      draft_room_open_ratio: ratio(room.draft_room_open_ms, reference.ms),
     }
   } finally {
     await browser.close()
@@ -96,6 +123,7 @@ async function main(): Promise<void> {
   for (const port of Object.values(ports)) await ensureFree(port)
   buildApp('bench-dist/app', { standInUrl, blogUrl: url(ports.blog) })
   buildReference('bench-dist/reference')
+  buildReference('bench-dist/reference-floor', true)
   const stopStandIn = await startStandIn(url(ports.app), {
     apiPort: ports.standIn,
     blogPort: ports.blog,
@@ -111,6 +139,7 @@ async function main(): Promise<void> {
   try {
     servers.push(await serveFolder('bench-dist/app', ports.app, host, { gzip: true }))
     servers.push(await serveFolder('bench-dist/reference', ports.reference, host, { gzip: true }))
+    servers.push(await serveFolder('bench-dist/reference-floor', ports.floor, host, { gzip: true }))
     console.log(JSON.stringify(await measure(), null, 2))
   } finally {
     for (const server of servers) server.close()

@@ -17,6 +17,15 @@ const builders = ['defineContainer', 'defineOverlayContainer', 'createController
 const builderExport = (name: string) => `__${name}`
 const literals = new Set(['true', 'false', 'undefined', 'null'])
 
+/**
+ * The bundler's tree-shaking rule that goes with the plugin: Ionic's component folder declares itself free
+ * of side effects in a package file of its own, which the bundler does not read; without the rule every
+ * Ionic component lands in the start chunk.
+ */
+export const ionicTreeshake = {
+  moduleSideEffects: [{ test: /\/node_modules\/@ionic\/core\/components\//, sideEffects: false }],
+}
+
 const facadeId = '\0ionic-vue'
 const partPrefix = '\0ionic-vue-part:'
 
