@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effect, reactive } from 'vue'
 import { mergeInPlace } from './merge-in-place'
+import { printed, printsOf } from './record-prints'
 
 describe('mergeInPlace', () => {
   it.each([
@@ -145,6 +146,54 @@ describe('mergeInPlace', () => {
       expect(Object.getPrototypeOf(plain)).toBe(Object.prototype)
       const info = plain.info
       if (info && typeof info === 'object') expect(Object.getPrototypeOf(info)).toBe(Object.prototype)
+    })
+  })
+
+  describe('printed lists', () => {
+    type Row = { id: number; pts: number; statsHeight?: number }
+    /** Rows as a records module prints them: each by its data. */
+    const printedRows = (data: Row[], context = 'week 3') =>
+      printed(
+        data.map(({ id, pts }) => ({ id, pts }) as Row),
+        context,
+        data.map(({ id, pts }) => JSON.stringify({ id, pts })),
+      )
+    /** Shown rows, each with the display height a row keeps on its record. */
+    const shownRows = (points: number[]) => {
+      const shown = printedRows(points.map((pts, id) => ({ id, pts })))
+      shown.forEach((row) => (row.statsHeight = 90))
+      return shown
+    }
+    const keptHeights = (shown: Row[]) => shown.map((row) => row.statsHeight === 90)
+
+    it('skips the rows whose print did not change, merges the others and takes the fresh prints', () => {
+      const shown = shownRows([1, 2, 3])
+      const fresh = printedRows([1, 9, 3].map((pts, id) => ({ id, pts })))
+      mergeInPlace({ info: shown }, { info: fresh })
+      expect(shown.map((row) => row.pts)).toEqual([1, 9, 3])
+      // A skipped row keeps what a member-by-member merge drops.
+      expect(keptHeights(shown)).toEqual([true, false, true])
+      expect(printsOf(shown)?.prints).toEqual(printsOf(fresh)?.prints)
+    })
+
+    it('compares the rows moved from their places member by member', () => {
+      const shown = shownRows([1, 2, 3])
+      // A screen turned the list round in place: its first and last places hold other records now.
+      shown.reverse()
+      mergeInPlace({ info: shown }, { info: printedRows([1, 2, 3].map((pts, id) => ({ id, pts }))) })
+      expect(shown.map((row) => row.pts)).toEqual([1, 2, 3])
+      expect(keptHeights(shown)).toEqual([false, true, false])
+    })
+
+    it.each([
+      ['a fresh list read another way', undefined],
+      ['a fresh list of another reading', 'week 4'],
+    ])('merges %s member by member', (_case, context) => {
+      const shown = shownRows([1, 2])
+      const data = shown.map(({ id, pts }) => ({ id, pts }))
+      mergeInPlace({ info: shown }, { info: context ? printedRows(data, context) : data })
+      expect(keptHeights(shown)).toEqual([false, false])
+      expect(printsOf(shown)?.context).toBe(context)
     })
   })
 })

@@ -1,10 +1,12 @@
 import { isProxy, reactive, toRaw } from 'vue'
+import { printsOf, reprint } from './record-prints'
 
 /**
  * Changes a shown value in place into a fresh one, member by member, so records that did not change
  * keep their identity. The comparison reads the plain objects; only the members that differ are written,
  * through their reactive proxies when the shown value is reactive, so only those reach the screen.
- * A refresh walks every member of a long list, so the walk stays in a few plain loops.
+ * A refresh walks every member of a long list, so the walk stays in a few plain loops, and skips the rows
+ * of a printed list whose print did not change (see record-prints.ts): they hold the same data.
  */
 
 type Container = Record<string | number, unknown> | unknown[]
@@ -40,9 +42,20 @@ class Merge {
 
   private lists(target: unknown[], fresh: unknown[], depth: number): void {
     const length = fresh.length
-    for (let index = 0; index < length; index += 1)
-      this.member(target, index, target[index], fresh[index], depth, index < target.length)
+    const freshPrints = printsOf(fresh)
+    const shownPrints = printsOf(target)
+    // Rows printed alike are skipped: the record still at its place, and the print unchanged.
+    const printed = freshPrints && shownPrints?.context === freshPrints.context
+    const shownRecords = printed ? shownPrints.records : []
+    const shownTexts = printed ? shownPrints.prints : []
+    const freshTexts = printed ? freshPrints.prints : []
+    for (let index = 0; index < length; index += 1) {
+      const current = target[index]
+      if (printed && shownRecords[index] === current && shownTexts[index] === freshTexts[index]) continue
+      this.member(target, index, current, fresh[index], depth, index < target.length)
+    }
     if (target.length > length) (this.writable(target) as unknown[]).splice(length)
+    if (freshPrints || shownPrints) reprint(target as object[], freshPrints)
   }
 
   private records(target: Record<string, unknown>, fresh: Record<string, unknown>, depth: number): void {

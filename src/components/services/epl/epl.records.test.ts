@@ -11,6 +11,7 @@ import {
 import type { PlayerInfoOnWire } from './epl.replies'
 import { KICK_OFF, LONDON, wireFixture, wirePlayer } from './epl.test-support'
 import { kickOffLabel, readPlayer } from './player.records'
+import { printsOf } from '@/components/services/api/record-prints'
 
 const tools = new UtilService()
 
@@ -71,6 +72,23 @@ describe('toRankedPlayers', () => {
       ['C. Tie', true, false],
       ['D. None', true, false],
     ])
+  })
+
+  it('prints each player by his wire record in ranking order, under the week and the zone read', () => {
+    const reply = (points: number[]) => ({
+      week_id: 3,
+      info: points.map((pts, index) => wirePlayer({ playerId: index + 1, points: pts })),
+    })
+    const prints = (points: number[], zone = LONDON) =>
+      printsOf(toRankedPlayers(reply(points), tools, zone).info)
+    const [shown, fresh] = [prints([4, 9]), prints([4, 10])]
+    expect(fresh?.context).toBe(shown?.context)
+    // Player 2 ranks first: his print changed, player 1's did not.
+    expect([fresh?.prints[0] === shown?.prints[0], fresh?.prints[1] === shown?.prints[1]]).toEqual([
+      false,
+      true,
+    ])
+    expect(prints([4, 9], 'America/New_York')?.context).not.toBe(shown?.context)
   })
 
   it('builds the breakdown from totalStats: counts above 0, the map order, unknown codes at 0 points', () => {

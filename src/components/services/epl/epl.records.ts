@@ -1,6 +1,7 @@
 /** Reading the server's Premier League replies into the app's records; pure, apart from the clock's zone. */
 import { DatePattern, formatDateText } from '@/components/zelvo/dates'
 import { latinise } from '@/components/zelvo/latinise'
+import { printed } from '@/components/services/api/record-prints'
 import type { PositionCode } from '@/components/zelvo/positions'
 import type {
   AllPlayersReply,
@@ -104,7 +105,7 @@ function readRankedPlayer(
 export function toRankedPlayers(reply: RankedPlayersReply, tools: RecordTools, zone?: string): RankedPlayers {
   const week = readWeek(reply.week_id)
   const kickOffs = kickOffTexts(zone)
-  const players = records(reply.info).flatMap((wire) => {
+  const rows = records(reply.info).flatMap((wire) => {
     const player = readRankedPlayer(wire, tools, zone, kickOffs)
     if (!player) return []
     player.showExpandedStats = false
@@ -114,9 +115,16 @@ export function toRankedPlayers(reply: RankedPlayersReply, tools: RecordTools, z
       player.points = player.totalPoints
       player.fixture = seasonFixture(player.fixture)
     }
-    return [player]
+    return [{ player, print: JSON.stringify(wire) }]
   })
-  players.sort((a, b) => (b.points ?? 0) - (a.points ?? 0))
+  rows.sort((a, b) => (b.player.points ?? 0) - (a.player.points ?? 0))
+  // A refresh merges this long list: the players whose print did not change are skipped. The kick-off
+  // texts depend on the zone, the device's unless one is given.
+  const players = printed(
+    rows.map((row) => row.player),
+    `${week}|${zone ?? new Date().getTimezoneOffset()}`,
+    rows.map((row) => row.print),
+  )
   return { week_id: week, info: players }
 }
 
