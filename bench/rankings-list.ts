@@ -1,16 +1,14 @@
 import { existsSync } from 'node:fs'
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { demoUser, phoneContext, signIn, visible } from '../tests/e2e/support/browser'
 import { rankingsMarks } from '../src/components/tab-epl/player-rankings/rankings-timing'
 import { inPage } from './first-content'
+import { droppedFrames, filterTimes, repeated, scriptReply, settled, type WireRecord } from './list-gestures'
 import {
   latestMark,
   latestResponseEnd,
   replyAfter,
   listChangesSince,
-  recordFrames,
-  slowFramesSince,
-  tapUntilRedrawn,
   watchListChanges,
   type ListChanges,
 } from './list-probe'
@@ -38,9 +36,6 @@ export interface ListBench {
 const rankingsPath = 'players/getplayerlistbyeditorrank'
 const scroller = '.rankings-scroll'
 const filterTaps = ['MID', 'ALL', 'DEF', 'ALL', 'FOR', 'ALL']
-const fling = { seconds: 2, pixelsPerSecond: 3000, slowFrameMs: 20 }
-
-type WirePlayer = Record<string, unknown>
 
 /** Whether the EPL tab has its rankings list to measure. */
 export function rankingsListPresent(): boolean {
@@ -59,38 +54,26 @@ export function unmeasuredList(): ListFigures {
   }
 }
 
-async function postJson(url: string, body: unknown): Promise<void> {
-  const reply = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  })
-  if (!reply.ok) throw new Error(`${url} answered ${reply.status}`)
-}
-
 /**
  * The stand-in's own ranking reply, its players repeated under new ids up to `count`, with points falling
  * one by one so the list (sorted by points) shows them in reply order.
  */
 async function longRanking(context: BrowserContext, bench: ListBench): Promise<Record<string, unknown>> {
   const reply = await context.request.post(`${bench.standInUrl}/${rankingsPath}`, { form: {} })
-  const envelope = (await reply.json()) as { info?: WirePlayer[] }
-  const seed = envelope.info ?? []
-  if (seed.length === 0) throw new Error(`${rankingsPath} gave no players to repeat`)
-  const info = Array.from({ length: bench.players }, (_, index) => ({
-    ...seed[index % seed.length],
+  const envelope = (await reply.json()) as { info?: WireRecord[] }
+  const info = repeated(envelope.info ?? [], bench.players, (index) => ({
     playerId: 900000 + index,
     points: bench.players - index,
   }))
   return { ...envelope, info }
 }
 
-const started = (player: WirePlayer) =>
+const started = (player: WireRecord) =>
   Boolean((player.fixture as { isStarted?: unknown } | undefined)?.isStarted)
 
 /** `reply` with the points of its first player whose row shows a score raised by half: his row stays put. */
 function withPointsChanged(reply: Record<string, unknown>): Record<string, unknown> {
-  const info = (reply.info as WirePlayer[]).map((player) => ({ ...player }))
+  const info = (reply.info as WireRecord[]).map((player) => ({ ...player }))
   const player = info.find(started)
   if (!player) throw new Error('No ranked player has a started match to show points for')
   player.points = Number(player.points) + 0.5
@@ -98,17 +81,6 @@ function withPointsChanged(reply: Record<string, unknown>): Record<string, unkno
 }
 
 const subTab = (page: Page, title: string) => visible(page.getByRole('tab', { name: title }))
-
-/** Waits until nothing in the list has changed for `quietMs`. */
-async function settled(page: Page, quietMs = 400): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    const { lastAt } = (await page.evaluate(inPage(listChangesSince, 0))) as ListChanges
-    const now = (await page.evaluate(() => performance.now())) as number
-    if (lastAt === null || now - lastAt >= quietMs) return
-    await page.waitForTimeout(quietMs / 2)
-  }
-  throw new Error('The rankings list never settled')
-}
 
 /** How the latest ranking reply reached the list: the nodes it changed and the milliseconds it took. */
 interface ReplyShown {
@@ -140,7 +112,7 @@ async function changesAfterReply(page: Page): Promise<ReplyShown> {
 
 /** Opens the rankings list with the long reply; resolves with the figures of drawing it anew. */
 async function openRankings(page: Page, bench: ListBench, first: unknown): Promise<ReplyShown> {
-  await postJson(`${bench.standInUrl}/__test/script`, { path: rankingsPath, json: first })
+  await scriptReply(bench.standInUrl, rankingsPath, first)
   await page.goto(`${bench.appUrl}/#/tab/epl`)
   await subTab(page, 'RANKINGS').waitFor()
   await page.evaluate(inPage(watchListChanges, scroller))
@@ -166,40 +138,12 @@ async function replyArrived(page: Page, after: number): Promise<void> {
 async function refreshInPlace(page: Page, bench: ListBench, fresh: unknown): Promise<ReplyShown> {
   await subTab(page, 'FIXTURES').click()
   await visible(page.locator('.fixtures-day-header')).first().waitFor()
-  await postJson(`${bench.standInUrl}/__test/script`, { path: rankingsPath, json: fresh })
+  await scriptReply(bench.standInUrl, rankingsPath, fresh)
   const asked = (await page.evaluate(inPage(latestResponseEnd, rankingsPath))) as number
   await subTab(page, 'RANKINGS').click()
   await replyArrived(page, asked)
   await settled(page)
   return changesAfterReply(page)
-}
-
-/** The median milliseconds from a position-filter tap to the redrawn list, over a round of taps. */
-async function filterTimes(page: Page): Promise<number> {
-  const times: number[] = []
-  for (const label of filterTaps) {
-    const ms = (await page.evaluate(inPage(tapUntilRedrawn, { label, quietFrames: 10 }))) as number | null
-    if (ms !== null) times.push(ms)
-  }
-  if (times.length === 0) throw new Error('No filter tap changed the list')
-  return median(times)
-}
-
-/** Frames over the limit while the list scrolls at fling speed for the fling's seconds. */
-async function droppedFrames(page: Page, devtools: CDPSession): Promise<number> {
-  const box = await visible(page.locator(scroller)).boundingBox()
-  if (!box) throw new Error('The rankings list is not on screen')
-  await page.evaluate(inPage(recordFrames, null))
-  const since = (await page.evaluate(() => performance.now())) as number
-  await devtools.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.8),
-    yDistance: -fling.seconds * fling.pixelsPerSecond,
-    speed: fling.pixelsPerSecond,
-    // Synthetic touch drags do not scroll in headless Chromium; wheel ticks at the same speed do.
-    gestureSourceType: 'mouse',
-  })
-  return (await page.evaluate(inPage(slowFramesSince, { since, limit: fling.slowFrameMs }))) as number
 }
 
 interface ListRun {
@@ -220,8 +164,8 @@ async function listRun(browser: Browser, bench: ListBench): Promise<ListRun> {
     await devtools.send('Emulation.setCPUThrottlingRate', { rate: bench.cpuSlowdown })
     const drawnAnew = await openRankings(page, bench, first)
     const inPlace = await refreshInPlace(page, bench, withPointsChanged(first))
-    const filterMs = await filterTimes(page)
-    return { inPlace, drawnAnew, filterMs, droppedFrames: await droppedFrames(page, devtools) }
+    const filterMs = await filterTimes(page, filterTaps)
+    return { inPlace, drawnAnew, filterMs, droppedFrames: await droppedFrames(page, devtools, scroller) }
   } finally {
     await context.close()
   }

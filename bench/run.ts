@@ -7,9 +7,16 @@ import { startStandIn } from '../tests/e2e/support/stand-in-process'
 import { serveFolder } from '../tests/e2e/support/static-server'
 import { buildApp, buildReference } from './builds'
 import { measureConversation } from './conversation'
+import { measureDraftList } from './draft-list'
 import { measureDraftRoom } from './draft-room'
 import type { LiveBench } from './live-windows'
-import { measureList, rankingsListPresent, unmeasuredList, type ListFigures } from './rankings-list'
+import {
+  measureList,
+  rankingsListPresent,
+  unmeasuredList,
+  type ListBench,
+  type ListFigures,
+} from './rankings-list'
 import { startupSeries, type StartupSample, type StartupTarget } from './startup'
 import { median, ratio, rounded } from './stats'
 
@@ -55,15 +62,8 @@ function medians(samples: readonly StartupSample[]): { ms: number; jsBytes: numb
   return { ms: median(samples.map((s) => s.ms)), jsBytes: median(samples.map((s) => s.jsBytes)) }
 }
 
-async function listFigures(browser: Browser): Promise<ListFigures> {
-  if (rankingsListPresent())
-    return measureList(browser, {
-      appUrl: url(ports.app),
-      standInUrl,
-      runs: listRuns,
-      cpuSlowdown: coldStart.cpuSlowdown,
-      players: 600,
-    })
+async function listFigures(browser: Browser, listBench: ListBench): Promise<ListFigures> {
+  if (rankingsListPresent()) return measureList(browser, listBench)
   console.error('refresh, filter and scroll: the EPL tab has no rankings list; printed as null')
   return unmeasuredList()
 }
@@ -75,7 +75,15 @@ async function measure(): Promise<Record<string, unknown>> {
     const figure = (name: string) => medians(series.get(name) ?? [])
     const [splash, home, reference] = [figure('splash'), figure('tab.home'), figure('reference')]
     const floor = figure('reference.floor')
-    const list = await listFigures(browser)
+    const listBench: ListBench = {
+      appUrl: url(ports.app),
+      standInUrl,
+      runs: listRuns,
+      cpuSlowdown: coldStart.cpuSlowdown,
+      players: 600,
+    }
+    const list = await listFigures(browser, listBench)
+    const draftList = await measureDraftList(browser, listBench)
     const live: LiveBench = {
       appUrl: url(ports.app),
       standInUrl,
@@ -109,6 +117,7 @@ async function measure(): Promise<Record<string, unknown>> {
         'tab.home': ratio(home.jsBytes, floor.jsBytes),
       },
       ...list,
+      ...draftList,
       pick_shown_ms: room.pick_shown_ms,
       message_shown_ms: messageShown,
       draft_room_open_ms: room.draft_room_open_ms,
