@@ -1,4 +1,4 @@
-import { actionSheetController } from '@ionic/vue'
+import type { actionSheetController } from '@ionic/vue'
 
 /** What the moderation sheet is about: a thread, or a message ("message", or any other type). */
 export interface ModToolsOptions {
@@ -8,6 +8,14 @@ export interface ModToolsOptions {
 
 /** The part of Ionic's action sheet controller the sheet uses. */
 export type ActionSheets = Pick<typeof actionSheetController, 'create'>
+
+/** Ionic's action sheet controller, loaded with the first sheet. */
+const actionSheets: ActionSheets = {
+  create: async (options) =>
+    (await import('@/components/services/messages/overlay-controllers')).actionSheetController.create(
+      options,
+    ),
+}
 
 /** The sheet's title for what it is about. */
 export function modToolsTitle(type: string): string {
@@ -20,7 +28,7 @@ export function modToolsTitle(type: string): string {
  */
 export async function showModTools(
   options: ModToolsOptions,
-  sheets: ActionSheets = actionSheetController,
+  sheets: ActionSheets = actionSheets,
 ): Promise<0> {
   const sheet = await sheets.create({
     header: modToolsTitle(options.type),

@@ -1,4 +1,4 @@
-import { createAnimation, modalController, type Animation, type ModalOptions } from '@ionic/vue'
+import { createAnimation, type Animation, type modalController, type ModalOptions } from '@ionic/vue'
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { appState, type AppState } from '@/components/zelvo/app-state'
 import { registry } from '@/components/zelvo/registry'
@@ -48,6 +48,11 @@ export const slideDown = (baseEl: HTMLElement): Animation => slideUp(baseEl).dir
 /** The part of Ionic's modal controller the service uses. */
 export type ModalOverlays = Pick<typeof modalController, 'create'>
 
+/** Ionic's modal controller, loaded with the first modal view. */
+const modals: ModalOverlays = {
+  create: async (options) => (await import('./overlay-controllers')).modalController.create(options),
+}
+
 function remove(modal: HTMLIonModalElement): void {
   // A shown view leaves the page as it closes; one never shown is taken out directly.
   void modal.dismiss().finally(() => modal.remove())
@@ -55,7 +60,7 @@ function remove(modal: HTMLIonModalElement): void {
 
 /** Modal views of a component for a screen. Nothing in the app opens one yet. */
 export class ModalService {
-  constructor(private readonly overlays: ModalOverlays = modalController) {}
+  constructor(private readonly overlays: ModalOverlays = modals) {}
 
   /**
    * Builds a slide-up modal view of `component`, which receives the screen as its `screen` prop, for
