@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
-import { appStateField, demoUser, setAppStateField, standIn, visible } from './support/browser'
+import { appStateField, demoUser, setAppStateField, standIn, tapBack, visible } from './support/browser'
 import { chatRows, messageTexts, subTab } from './support/chat'
 import { logInOnScreen, signedInPage, usePhoneContext } from './support/suite'
 
 const tabButton = (page: Page, name: string) => visible(page.locator('ion-tab-button', { hasText: name }))
-const backButton = (page: Page) => visible(page.getByRole('button', { name: 'Back' }))
 const threadCards = (page: Page) => visible(page.locator('.thread-list-card'))
 const channelCard = (page: Page, title: string) =>
   visible(page.locator('.channel-list-card', { hasText: title }))
@@ -30,7 +29,7 @@ describe('the Chat tab', () => {
       .poll(() => visible(page.locator('.chat-detail-screen-card .thread-item-player')).innerText())
       .toBe('Y. Urquízo')
     await expectAccessible(page)
-    await backButton(page).click()
+    await tapBack(page)
     await page.waitForURL(/#\/tab\/chat$/)
     await channelCard(page, 'General').waitFor()
     expect(await visible(page.locator('ion-tab-button.tab-selected')).innerText()).toMatch(/Chat/)
@@ -46,7 +45,7 @@ describe('the Chat tab', () => {
     await threadCards(page).first().click()
     await page.waitForURL(/#\/chats\/3001\?channelId=1$/)
     await expect.poll(() => messageTexts(page)).toEqual(['Arsenal, obviously.', 'Not a chance.'])
-    await backButton(page).click()
+    await tapBack(page)
     await page.waitForURL(/#\/tab\/chat\/threads\/1$/)
     await expect.poll(() => unseen(threadCards(page).first()).count()).toBe(0)
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
-import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
+import { demoUser, openApp, signIn, standIn, tapBack, visible } from './support/browser'
 import { apiUrl } from './support/ports'
 import { callsOf, usePhoneContext } from './support/suite'
 
@@ -146,7 +146,7 @@ describe('the matchup detail', () => {
     await expect.poll(() => keeper.innerText()).toMatch(/100/)
     expect(await bells()).toEqual([['media/bell.mp3'], ['media/bell.mp3']])
 
-    await visible(page.getByRole('button', { name: 'Back' })).click()
+    await tapBack(page)
     await expect.poll(async () => (await statsCalls()).at(-1)).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
-import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
+import { demoUser, openApp, signIn, standIn, tapBack, visible } from './support/browser'
 import { filledSlots, openLeague, playerRow, shortName, teamReply } from './support/league'
 import { usePhoneContext } from './support/suite'
 
@@ -56,7 +56,7 @@ describe('the standings of a league in its season', () => {
 
     // Another team's lineup opened after the first is that team's.
     for (const shown of [/other-lineup\/77\?teamId=204$/, /activeTab=0$/]) {
-      await visible(page.getByRole('button', { name: 'Back' })).click()
+      await tapBack(page)
       await page.waitForURL(shown)
     }
     await teamLine(page, 'Northbank Nomads').click()

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
-import { demoUser, openApp, signIn, standIn, visible } from './support/browser'
+import { demoUser, openApp, signIn, standIn, tapBack, visible } from './support/browser'
 import { HELD_MS, longPress, messageTexts, pageTimePasses, postAs, realtimeBodies } from './support/chat'
 import { callsOf, rivalUser, usePhoneContext, type Login } from './support/suite'
 
@@ -75,7 +75,7 @@ describe('a channel’s thread list', () => {
 
     await postAs('102', { channelId: '1', threadId: '3001', message: 'Still Arsenal?' })
     await expect.poll(async () => (await messageTexts(page)).at(-1)).toBe('Still Arsenal?')
-    await visible(page.getByRole('button', { name: 'Back' })).click()
+    await tapBack(page)
     await page.waitForURL(/#\/tab\/chat\/threads\/1$/)
     // Seen in the conversation: counted, and no longer marked.
     await expect.poll(() => card.locator('.thread-item-count').innerText()).toMatch(/3 messages/)
@@ -118,7 +118,7 @@ describe('the new-thread view', () => {
     await expect
       .poll(() => visible(page.locator('.chat-detail-screen-card .thread-item-subject')).innerText())
       .toBe(text.trim())
-    await visible(page.getByRole('button', { name: 'Back' })).click()
+    await tapBack(page)
     await page.waitForURL(/#\/tab\/chat\/threads\/3$/)
 
     await page.reload()

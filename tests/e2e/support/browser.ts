@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import { apiUrl, appUrl } from './ports'
 import type { ScriptedReply, LoggedRequest } from '../../../dev-server/test-controls'
 
@@ -36,6 +36,13 @@ export async function openApp(context: BrowserContext, hash = ''): Promise<Page>
 /** The visible elements matching `locator`; Ionic keeps left pages hidden in the DOM. */
 export function visible(locator: Locator): Locator {
   return locator.locator('visible=true')
+}
+
+/** Taps the Back button of the screen on show, once the screen it came from has gone out of view. */
+export async function tapBack(page: Page): Promise<void> {
+  const back = visible(page.getByRole('button', { name: 'Back' }))
+  await expect.poll(() => back.count()).toBe(1)
+  await back.click()
 }
 
 /** The stand-in's test controls. */
