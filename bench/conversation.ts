@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core'
-import { demoUser, visible } from '../tests/e2e/support/browser'
+import { demoUser, rivalUser, visible } from '../tests/e2e/support/browser'
 import { inPage } from './first-content'
 import { awaitMessage } from './live-probe'
 import {
@@ -16,7 +16,6 @@ import { median, rounded } from './stats'
 /** Sunday League's conversation, which demo and rival share; rival's message is its last. */
 const conversation = '#/chats/77?isLeague=true&legacyChat=true'
 const lastSeeded = 'Good luck in the draft, everyone!'
-const rival = { username: 'rival', password: 'rival-pass' }
 const messagesPerRun = 10
 
 const lastShown = (page: Page, text: string) =>
@@ -38,7 +37,7 @@ async function conversationRun(browser: Browser, bench: LiveBench): Promise<numb
   await resetStandIn(bench)
   const windows: LiveWindow[] = []
   try {
-    for (const login of [demoUser, rival]) {
+    for (const login of [demoUser, rivalUser]) {
       const window = await liveWindow(browser, bench, login, conversation)
       windows.push(window)
       await lastShown(window.page, lastSeeded).waitFor({ timeout: 30_000 })

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { AUTO_PICK_MS } from '../dev-server/drafting/draft-runner'
 import type { DraftRealtime } from '../src/platform/thread-client'
-import { demoUser, visible } from '../tests/e2e/support/browser'
+import { demoUser, rivalUser, visible } from '../tests/e2e/support/browser'
 import { inPage } from './first-content'
 import { arrivalsSince, awaitPick, awaitRoom, type ArrivedEvent } from './live-probe'
 import {
@@ -25,7 +25,6 @@ export interface DraftRoomFigures {
 /** Draft Night: demo and rival draft against two teams on auto-draft from the stand-in's start. */
 const leagueId = '79'
 const leaguePage = `#/tab/fantasy?leagueId=${leagueId}&activeTab=0`
-const rival = { username: 'rival', password: 'rival-pass' }
 const picksPerRun = 10
 
 async function standInJson<T>(bench: LiveBench, path: string, body?: object): Promise<T> {
@@ -92,7 +91,7 @@ async function roomRun(browser: Browser, bench: LiveBench): Promise<RoomRun> {
   const windows: LiveWindow[] = []
   try {
     const openMs: number[] = []
-    for (const login of [demoUser, rival]) {
+    for (const login of [demoUser, rivalUser]) {
       const window = await liveWindow(browser, bench, login, leaguePage)
       windows.push(window)
       openMs.push(await openRoom(window.page, bench))

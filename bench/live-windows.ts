@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { phoneContext, signIn } from '../tests/e2e/support/browser'
+import { phoneContext, signIn, type Login } from '../tests/e2e/support/browser'
 import { inPage } from './first-content'
 import { watchArrivals } from './live-probe'
 
@@ -9,12 +9,6 @@ export interface LiveBench {
   standInUrl: string
   runs: number
   cpuSlowdown: number
-}
-
-/** A user's log-in name and password. */
-export interface Login {
-  username: string
-  password: string
 }
 
 /** A signed-in user's window with the CPU slowed, noting its live events and clicks. */

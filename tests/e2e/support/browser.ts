@@ -97,10 +97,16 @@ export async function setAppStateField(page: Page, field: string, value: unknown
   )
 }
 
+/** A user's log-in name and password. */
+export interface Login {
+  username: string
+  password: string
+}
+
 /** Signs `login` in for `context`: the session cookie and the user store, as after a login in the app. */
 export async function signIn(
   context: BrowserContext,
-  login: { username: string; password: string },
+  login: Login,
   entries: Record<string, unknown> = {},
   standInUrl = apiUrl,
 ): Promise<{ id: string }> {
@@ -117,4 +123,5 @@ export async function signIn(
   return { id: body.id }
 }
 
-export const demoUser = { username: 'demo', password: 'demo-pass' }
+export const demoUser: Login = { username: 'demo', password: 'demo-pass' }
+export const rivalUser: Login = { username: 'rival', password: 'rival-pass' }

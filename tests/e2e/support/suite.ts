@@ -1,15 +1,18 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import type { Facility, RecordedCall } from '../../../src/platform/fakes'
-import { demoUser, launchBrowser, openApp, phoneContext, signIn, standIn, visible } from './browser'
+import {
+  demoUser,
+  launchBrowser,
+  openApp,
+  phoneContext,
+  signIn,
+  standIn,
+  visible,
+  type Login,
+} from './browser'
 
-/** A user's log-in name and password. */
-export interface Login {
-  username: string
-  password: string
-}
-
-export const rivalUser: Login = { username: 'rival', password: 'rival-pass' }
+export { rivalUser, type Login } from './browser'
 
 /** The browser of a suite, there while its tests run. */
 export interface BrowserSuite {
