@@ -4,6 +4,7 @@ import { inPage } from './first-content'
 import { droppedFrames, filterTimes, repeated, scriptReply, settled, type WireRecord } from './list-gestures'
 import { watchListChanges } from './list-probe'
 import type { ListBench } from './rankings-list'
+import { resetStandIn } from './live-windows'
 import { median, rounded } from './stats'
 
 /** The figures of the draft room's PLAYERS page, each the median over the runs. */
@@ -39,7 +40,7 @@ interface DraftListRun {
 }
 
 async function draftListRun(browser: Browser, bench: ListBench): Promise<DraftListRun> {
-  await fetch(`${bench.standInUrl}/__test/reset`, { method: 'POST' })
+  await resetStandIn(bench)
   const context = await phoneContext(browser)
   try {
     await signIn(context, demoUser, {}, bench.standInUrl)

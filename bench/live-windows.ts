@@ -35,7 +35,7 @@ export async function liveWindow(
 }
 
 /** Resets the stand-in's world (drafts and conversations back to their seed). */
-export async function resetStandIn(bench: LiveBench): Promise<void> {
+export async function resetStandIn(bench: Pick<LiveBench, 'standInUrl'>): Promise<void> {
   const reply = await fetch(`${bench.standInUrl}/__test/reset`, { method: 'POST' })
   if (!reply.ok) throw new Error(`The stand-in's reset answered ${reply.status}`)
 }

@@ -12,6 +12,7 @@ import {
   watchListChanges,
   type ListChanges,
 } from './list-probe'
+import { resetStandIn } from './live-windows'
 import { median, rounded } from './stats'
 
 /** The long-list figures of the EPL rankings list, each the median over the runs. */
@@ -154,7 +155,7 @@ interface ListRun {
 }
 
 async function listRun(browser: Browser, bench: ListBench): Promise<ListRun> {
-  await fetch(`${bench.standInUrl}/__test/reset`, { method: 'POST' })
+  await resetStandIn(bench)
   const context = await phoneContext(browser)
   try {
     await signIn(context, demoUser, {}, bench.standInUrl)
