@@ -1,6 +1,7 @@
 /**
  * The server's form encoding: nested records and lists become bracketed names ("ids[0]=5"), absent
- * and null values are left out, names and values are percent-encoded as URI components.
+ * and null values are left out, names and values are percent-encoded as URI components (a lone
+ * surrogate as U+FFFD, instead of failing the whole request).
  */
 
 import { addressPart } from '@/platform/address-text'
@@ -8,14 +9,6 @@ import { addressPart } from '@/platform/address-text'
 export type FieldValue = string | number | boolean | null | undefined | Date | FieldValue[] | FieldRecord
 export interface FieldRecord {
   [name: string]: FieldValue
-}
-
-/**
- * Percent-encodes every UTF-8 byte but A-Z a-z 0-9 - _ . ! ~ * ' ( ). A lone surrogate goes as U+FFFD, as
- * `String.prototype.toWellFormed` gives it, instead of failing the whole request.
- */
-function escape(text: string): string {
-  return addressPart(text)
 }
 
 function isStructured(value: FieldValue): value is FieldValue[] | FieldRecord | Date {
@@ -42,7 +35,7 @@ function contribution(name: string, value: FieldValue): string {
       text += contribution(`${name}[${key}]`, element).slice(0, -1) + '&'
     return text
   }
-  return `${escape(name)}=${escape(String(value))}&`
+  return `${addressPart(name)}=${addressPart(String(value))}&`
 }
 
 /** Encodes a record of fields as the request body text: the members' texts, less the last character. */
