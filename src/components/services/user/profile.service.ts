@@ -5,6 +5,7 @@ import { capacitorPhotoLibrary, type PhotoLibrary, type PhotoLimits } from '@/pl
 import { isFailureReply, type ApiResponse } from '@/components/services/api/api.types'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
+import { showingFailure } from '@/components/services/messages/show-failure'
 import { isRecord } from '@/components/zelvo/records'
 import type { UserService } from './user.service'
 import type { PublicProfile } from './user.types'
@@ -71,12 +72,7 @@ export class ProfileService {
   async importFromGallery(): Promise<true> {
     const image = await this.photos.pickImage(pictureLimits).catch(() => Promise.reject(undefined))
     if (!image) throw undefined
-    try {
-      await this.upload(image)
-    } catch (failure) {
-      this.messages.pushError(undefined)
-      throw failure
-    }
+    await showingFailure(this.messages, this.upload(image))
     return true
   }
 
