@@ -105,10 +105,10 @@ export class ApiService {
       answer = await this.send(method.toUpperCase(), apiCall, params)
     } catch {
       // No connection, no answer in time, or fields that cannot be sent: never an exception object.
-      appState.loading[apiCall] = false
       throw `Error resolving ${apiCall}` satisfies FailureValue
+    } finally {
+      appState.loading[apiCall] = false
     }
-    appState.loading[apiCall] = false
     return this.settle<R>(apiCall, answer)
   }
 
