@@ -39,7 +39,7 @@ export function imageFile(image: string): File {
 }
 
 /** Whether a share's rejection is the user closing the sheet, which is no failure. */
-export function isCancelled(failure: unknown): boolean {
+function isCancelled(failure: unknown): boolean {
   // The Web Share API rejects a closed sheet with an AbortError, the share plugin with "Share canceled".
   if (typeof failure === 'object' && failure !== null && 'name' in failure && failure.name === 'AbortError') {
     return true
