@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { ChatService, StopListening } from '@/components/services/chat/chat.service'
 import { friendIdOf } from '@/components/services/chat/chat.rules'
@@ -86,6 +86,11 @@ export class ChatDetailCtrl {
     loading: 0,
   })
 
+  /** The drawn window, sorted again only when the messages or the limit change. */
+  private readonly window = computed(() =>
+    shownMessages(inTimeOrder(this.state.messages ?? []), this.state.messageLimit),
+  )
+
   private stopListening: StopListening | null = null
   /** Messages pushed while each load is on its way. */
   private readonly pushedDuringLoads = new Set<ChatMessage[]>()
@@ -99,12 +104,12 @@ export class ChatDetailCtrl {
 
   /** The messages drawn: the newest `messageLimit`, oldest first. */
   get shown(): ChatMessage[] {
-    return shownMessages(inTimeOrder(this.state.messages ?? []), this.state.messageLimit).shown
+    return this.window.value.shown
   }
 
   /** Whether "Show older" shows: the conversation holds more messages than are drawn. */
   get hasOlder(): boolean {
-    return (this.state.messages?.length ?? 0) > this.state.messageLimit
+    return this.window.value.hasOlder
   }
 
   get canSend(): boolean {
