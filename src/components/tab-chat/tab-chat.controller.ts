@@ -18,10 +18,9 @@ export interface TabChatDeps {
   app: Pick<AppState, 'unreadChat'>
 }
 
-const withMessages = (threads: unknown): ChatThread[] =>
-  (Array.isArray(threads) ? (threads as ChatThread[]) : []).filter(
-    (thread) => (thread?.messageCount ?? 0) > 0,
-  )
+/** The conversations that hold a message; the service has read the list at the border already. */
+const withMessages = (threads: ChatThread[]): ChatThread[] =>
+  threads.filter((thread) => (thread.messageCount ?? 0) > 0)
 
 /**
  * The Chat tab: CHANNELS, FRIENDS and LEAGUES. Each entry loads the user's teams, friends and conversations,
