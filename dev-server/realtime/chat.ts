@@ -1,5 +1,9 @@
+import { friendIdOf } from '../../src/components/services/chat/chat.rules'
 import { text, type Fields } from '../form'
 import type { Channel, ChannelThread, ChatWorld, Conversation, StoredMessage } from './records'
+
+/** The friend in a conversation id: the app's own rule. */
+export { friendIdOf }
 
 /** A refusal with the text the client rejects with. */
 export class ChatRefusal extends Error {}
@@ -51,16 +55,6 @@ export function friendThreadId(a: string, b: string): string {
   return [a, b].sort((x, y) => x.localeCompare(y, 'en', { numeric: true })).join('_')
 }
 
-/**
- * The friend in a conversation id: of the pair "a_b" the part that is not exactly the viewer's id; an id
- * without "_" is the friend's own. Removing the viewer's id as text would turn 1010_101 into "0101".
- */
-export function friendIdOf(threadId: string, viewerId: string): string {
-  const parts = threadId.split('_')
-  if (parts.length !== 2) return threadId
-  const [first, second] = parts as [string, string]
-  return first === viewerId ? second : first
-}
 
 function required(fields: Fields, name: string): string {
   const value = text(fields, name)?.trim()
