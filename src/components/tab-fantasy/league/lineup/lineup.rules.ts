@@ -50,7 +50,7 @@ export interface TapContext {
 export function tapOutcome(slot: RosterSlot, context: TapContext): TapOutcome {
   const { admin, dropMode, statusId, isMyTeam, selection } = context
   if (admin && dropMode) return slot.playerId ? { kind: 'confirmDrop' } : { kind: 'nothing' }
-  if (statusId !== undefined && statusId < SEASON_STATUS) return { kind: 'nothing' }
+  if (beforeSeason(statusId)) return { kind: 'nothing' }
   if (!admin && 'fixture' in slot && slot.fixture?.isStarted) return { kind: 'breakdown' }
   if (!admin && !isMyTeam) return { kind: 'trade', playerId: slot.playerId }
   if (!selection) return { kind: 'select' }
@@ -148,11 +148,11 @@ export function rowDisplay(
   statusId: number | undefined,
 ): PlayerRowDisplay {
   if (selection && slot.rosterId === selection.rosterId) return 'edit'
-  if (statusId !== undefined && statusId < SEASON_STATUS) return 'none'
+  if (beforeSeason(statusId)) return 'none'
   return 'squad'
 }
 
-/** The populate text shows before the season. */
+/** Whether the league's status is known and lies before the season: the populate text shows then. */
 export function beforeSeason(statusId: number | undefined): boolean {
   return statusId !== undefined && statusId < SEASON_STATUS
 }
