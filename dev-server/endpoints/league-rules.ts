@@ -26,7 +26,7 @@ export const emptyTeamNameText = 'Please enter a team name.'
 export const badPlaceText = 'That place is not in the list.'
 
 /** Whether the league's current week lies after its regular season. */
-export function inPlayoffs(world: World, season: LeagueSeason): boolean {
+function inPlayoffs(world: World, season: LeagueSeason): boolean {
   return season.rules.usePlayoffs && world.football.currentWeek > lastRegularWeek(season)
 }
 

@@ -90,7 +90,7 @@ export interface LeagueSeason {
 }
 
 /** The rules of a league nobody has changed: the full season, default scoring, no playoffs. */
-export function defaultRules(): LeagueRules {
+function defaultRules(): LeagueRules {
   return {
     useCustomScoring: false,
     customScoringMap: {},
@@ -125,7 +125,7 @@ const HOUR = 60 * 60 * 1000
 const DAY = 24 * HOUR
 
 /** Sunday League's teams in the order the pairings take them: demo's first, rival's second. */
-export const SUNDAY_TEAMS = ['201', '204', '211', '212', '213', '214', '215', '216'] as const
+const SUNDAY_TEAMS = ['201', '204', '211', '212', '213', '214', '215', '216'] as const
 
 /** Each roster: starters of a 4-4-2 and a bench of a goalkeeper, a defender and two forwards. */
 const SHAPE: readonly [PositionCode, starters: number, bench: number][] = [

@@ -41,10 +41,10 @@ export const LEAGUE_COLUMNS: readonly TableColumn<TeamStanding>[] = [
 ]
 
 /** Lines that reach the playoffs carry an asterisk: the first six of a draft league playing them. */
-export const PLAYOFF_PLACES = 6
+const PLAYOFF_PLACES = 6
 
 /** Whether the line at `index` (from 0) carries the playoff asterisk. */
-export function playoffMark(options: { epl: boolean; playoffs: unknown; index: number }): boolean {
+function playoffMark(options: { epl: boolean; playoffs: unknown; index: number }): boolean {
   return !options.epl && Boolean(options.playoffs) && options.index < PLAYOFF_PLACES
 }
 

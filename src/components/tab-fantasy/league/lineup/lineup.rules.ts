@@ -81,7 +81,7 @@ export interface LineupCard {
 }
 
 /** A card's header: the position in the plural, "Starting" before it while a selection is active. */
-export function cardLabel(positionKey: string, selecting: boolean): string {
+function cardLabel(positionKey: string, selecting: boolean): string {
   return `${selecting ? 'Starting ' : ''}${positionKey}s`
 }
 

@@ -41,7 +41,7 @@ export function filterPlayers(player: LeaguePlayer, filter: PlayerFilter): boole
 }
 
 /** The filter's order: highest first by its sort field, players without it last, ties in the server's order. */
-export function sortPlayers(a: LeaguePlayer, b: LeaguePlayer, filter: Pick<PlayerFilter, 'sort'>): number {
+function sortPlayers(a: LeaguePlayer, b: LeaguePlayer, filter: Pick<PlayerFilter, 'sort'>): number {
   return comparePlayers(a, b, filter.sort)
 }
 
