@@ -4,6 +4,7 @@ import {
   onAutoDraft,
   picksShowState,
   retryDelay,
+  roundOf,
   sameFlag,
   selectedPickOf,
   statusChanged,
@@ -105,5 +106,17 @@ describe('selectedPickOf and retryDelay', () => {
 
   it('waits 2 s after a failure, doubling to 30 s', () => {
     expect([1, 2, 3, 4, 5, 9].map(retryDelay)).toEqual([2000, 4000, 8000, 16000, 30000, 30000])
+  })
+})
+
+describe('roundOf', () => {
+  it.each([
+    [5, 4, 2],
+    [9, 8, 2],
+    [8, 8, 1],
+    [10, 10, 1],
+    [11, 10, 2],
+  ])('pick %i of %i teams is in round %i', (overallPick, numTeams, round) => {
+    expect(roundOf(overallPick, numTeams)).toBe(round)
   })
 })

@@ -44,6 +44,11 @@ export function withCurrentInfo(previous: DraftRealtime | null, push: DraftRealt
   return { ...push, currentInfo: previous.currentInfo }
 }
 
+/** The round of an overall pick: the pick divided by the number of teams, rounded up. */
+export function roundOf(overallPick: number, numTeams: number): number {
+  return Math.ceil(overallPick / (numTeams || 1))
+}
+
 /** The pick the ticker describes: the last pick made, or at the first pick the one on the clock. */
 export function selectedPickOf(overallPick: number): number {
   return overallPick > 1 ? overallPick - 1 : overallPick

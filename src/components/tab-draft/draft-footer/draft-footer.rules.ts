@@ -2,6 +2,7 @@
 import type { DraftInfo, DraftPickInfo } from '@/components/services/draft/draft.types'
 import { DatePattern, formatUnix } from '@/components/zelvo/dates'
 import type { DraftRealtime } from '@/platform/thread-client'
+import { roundOf } from '../tab-draft.rules'
 
 /** How long each pick shows on the ticker. */
 export const TICKER_MS = 6000
@@ -51,7 +52,7 @@ function startText(records: TickerRecords, timeZone: string): TickerPart[] {
 /** What the pick `selectedPick` is: made, being made, or still to come. */
 function pickText(records: TickerRecords): TickerPart[] {
   const { draftInfo, pickInfo, realTime, selectedPick } = records
-  const round = Math.ceil(selectedPick / (draftInfo?.numTeams || 1))
+  const round = roundOf(selectedPick, draftInfo?.numTeams ?? 0)
   const owner = ownerOf(draftInfo, selectedPick)
   const parts: TickerPart[] = [
     { text: `Round ${round} Pick ${selectedPick}`, bold: true },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DraftPick, DraftTeamEntry } from '@/components/services/draft/draft.types'
-import { ownTeamIndex, resultPicks, roundOf } from './draft-results.rules'
+import { ownTeamIndex, resultPicks } from './draft-results.rules'
 
 const team = (id: string, owner: string): DraftTeamEntry => ({
   team: { id, name: `Team ${id}` },
@@ -22,18 +22,6 @@ describe('resultPicks', () => {
     ['TEAM without teams', undefined, false, []],
   ])('%s', (_case, chosen, showAll, expected) => {
     expect(resultPicks(byNum, chosen, showAll).map((entry) => entry.overallPick)).toEqual(expected)
-  })
-})
-
-describe('roundOf', () => {
-  it.each([
-    [5, 4, 2],
-    [9, 8, 2],
-    [8, 8, 1],
-    [10, 10, 1],
-    [11, 10, 2],
-  ])('pick %i of %i teams is in round %i', (overallPick, numTeams, round) => {
-    expect(roundOf(overallPick, numTeams)).toBe(round)
   })
 })
 

@@ -1,11 +1,6 @@
 /** The RESULTS board's decisions: which picks it lists, newest first, and in which round each fell. */
 import type { DraftPick, DraftTeamEntry } from '@/components/services/draft/draft.types'
 
-/** The round of an overall pick: the pick divided by the number of teams, rounded up. */
-export function roundOf(overallPick: number, numTeams: number): number {
-  return Math.ceil(overallPick / (numTeams || 1))
-}
-
 /** The picks listed: newest first; in TEAM mode only the chosen team's; picks without a player are left out. */
 export function resultPicks(
   picksByNum: readonly (DraftPick | undefined)[] | undefined,
