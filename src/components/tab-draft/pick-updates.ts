@@ -33,11 +33,6 @@ export class PickUpdates {
 
   constructor(private readonly deps: PickUpdateDeps) {}
 
-  /** A fetch is in flight (or a complete draft blocks new ones). */
-  get busy(): boolean {
-    return this.fetching
-  }
-
   /** Starts over: no fetch counts as in flight. */
   reset(): void {
     this.fetching = false
