@@ -1,5 +1,5 @@
 import type { DraftRoom, TabDraftDeps } from './tab-draft.controller'
-import { isSet, onAutoDraft } from './tab-draft.rules'
+import { draftPaused, onAutoDraft } from './tab-draft.rules'
 
 /**
  * What the draft room's bar offers: the auto-draft toggle of the user's team and, for the commissioner,
@@ -28,7 +28,7 @@ export class RoomTools {
   }
 
   get isPaused(): boolean {
-    return isSet(this.state.room.realTime?.currentInfo?.isPaused)
+    return draftPaused(this.state.room.realTime)
   }
 
   /** "Tools" shows for the commissioner once the live state has come. */

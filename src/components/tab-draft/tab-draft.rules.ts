@@ -20,6 +20,11 @@ export function isSet(flag: LooseFlag | null): boolean {
   return Boolean(flag)
 }
 
+/** Whether the commissioner paused the draft: the clock stands still. */
+export function draftPaused(realTime: Pick<DraftRealtime, 'currentInfo'> | null): boolean {
+  return isSet(realTime?.currentInfo?.isPaused)
+}
+
 /** The picks on hand already show the live state's pick on the clock and pause: no fetch is needed. */
 export function picksShowState(
   pickInfo: Pick<DraftPickInfo, 'currentPick'> | null,

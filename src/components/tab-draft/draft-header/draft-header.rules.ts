@@ -1,7 +1,7 @@
 /** The draft header's decisions: the clock's text and colour, and the entries of the pick strip. */
 import type { DraftQueueSlot } from '@/components/services/draft/draft.types'
 import type { DraftRealtime } from '@/platform/thread-client'
-import { isSet, onAutoDraft } from '../tab-draft.rules'
+import { onAutoDraft } from '../tab-draft.rules'
 
 /** The pick clock's text: minutes and two-digit seconds of the whole seconds; "0:00" at or below 0. */
 export function formatTimeRemaining(seconds: number | null | undefined): string {
@@ -72,9 +72,4 @@ export function stripEntries(
     round = slotRound
   }
   return entries
-}
-
-/** Whether the clock stands still: the commissioner paused the draft. */
-export function clockPaused(realTime: Pick<DraftRealtime, 'currentInfo'> | null): boolean {
-  return isSet(realTime?.currentInfo?.isPaused)
 }
