@@ -5,9 +5,9 @@ import type { LeagueInfo, LeagueService } from '@/components/services/league/lea
 import type { LeagueTeam, RosterSlot } from '@/components/services/league/league.types'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import type { UserService } from '@/components/services/user/user.service'
-import { escapeHtml } from '@/components/zelvo/escape-html'
 import { on } from '@/components/zelvo/events'
 import type { Navigator } from '@/components/zelvo/navigator'
+import { askTeamName, confirmDrop } from '../league-dialogs'
 import { isAdminMode, tapOutcome, validSubs, type TapOutcome } from './lineup.rules'
 
 export interface LineupDeps {
@@ -147,16 +147,8 @@ export class TeamLineupCtrl {
   async updateTeamName(): Promise<void> {
     const team = this.state.team
     if (!team?.isMyTeam) return
-    let name: string
-    try {
-      const answer = await this.deps.messages.input('Update Team Name', '', 'Team Name', team.name, [
-        'Cancel',
-        'Update',
-      ])
-      name = answer.inputValue
-    } catch {
-      return
-    }
+    const name = await askTeamName(this.deps.messages, team.name)
+    if (name === null) return
     await this.busy(() => this.deps.league.updateTeam(team.id, name))
   }
 
@@ -212,12 +204,7 @@ export class TeamLineupCtrl {
   }
 
   private async confirmDrop(slot: RosterSlot, team: LeagueTeam): Promise<void> {
-    const name = escapeHtml('name' in slot ? slot.name : '')
-    const sure = await this.deps.messages.confirm(
-      `Drop ${name}?`,
-      `Are you sure you want to remove ${name} from your team?`,
-      ['Cancel', 'Drop Player'],
-    )
+    const sure = await confirmDrop(this.deps.messages, 'name' in slot ? slot.name : '')
     const { leagueId } = this.inputs
     if (!sure || !leagueId || !slot.playerId) return
     await this.busy(() => this.deps.league.dropPlayer(leagueId, slot.playerId ?? '', team.id, true))

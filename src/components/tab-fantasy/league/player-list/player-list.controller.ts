@@ -14,6 +14,7 @@ import { appState } from '@/components/zelvo/app-state'
 import { escapeHtml } from '@/components/zelvo/escape-html'
 import { broadcast } from '@/components/zelvo/events'
 import type { Navigator } from '@/components/zelvo/navigator'
+import { confirmDrop } from '../league-dialogs'
 import { isAdminMode } from '../lineup/lineup.rules'
 import {
   freshFilter,
@@ -215,13 +216,7 @@ export class LeaguePlayerListCtrl {
   }
 
   private async drop(leagueId: string, player: LeaguePlayer): Promise<void> {
-    const name = escapeHtml(player.name)
-    const sure = await this.deps.messages.confirm(
-      `Drop ${name}?`,
-      `Are you sure you want to remove ${name} from your team?`,
-      ['Cancel', 'Drop Player'],
-    )
-    if (!sure) return
+    if (!(await confirmDrop(this.deps.messages, player.name))) return
     try {
       await this.deps.league.dropPlayer(leagueId, player.playerId, this.inputs.teamId ?? '')
     } catch {

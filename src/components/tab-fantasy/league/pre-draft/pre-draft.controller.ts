@@ -8,6 +8,7 @@ import type { MessageQueue } from '@/components/services/messages/message-queue.
 import { escapeHtml } from '@/components/zelvo/escape-html'
 import { broadcast } from '@/components/zelvo/events'
 import type { Navigator } from '@/components/zelvo/navigator'
+import { askTeamName } from '../league-dialogs'
 import { draftTimeField, preDraftOffers, sendsTime, type PreDraftOffers } from './pre-draft.rules'
 
 export interface PreDraftDeps {
@@ -84,16 +85,8 @@ export class PreDraftCtrl {
   }
 
   async rename(row: DraftTeamEntry): Promise<void> {
-    let name: string
-    try {
-      const answer = await this.deps.messages.input('Update Team Name', '', 'Team Name', row.team.name, [
-        'Cancel',
-        'Update',
-      ])
-      name = answer.inputValue
-    } catch {
-      return
-    }
+    const name = await askTeamName(this.deps.messages, row.team.name)
+    if (name === null) return
     await this.act(async () => {
       await this.deps.league.updateTeam(row.team.id, name)
       broadcast('reloadTeams')
