@@ -18,7 +18,7 @@ const actionSheets: ActionSheets = {
 }
 
 /** The sheet's title for what it is about. */
-export function modToolsTitle(type: string): string {
+function modToolsTitle(type: string): string {
   return type === 'thread' ? 'Modify this thread' : 'Modify this post'
 }
 

@@ -8,7 +8,7 @@ import type { KvlGroup, LeaderboardResult, LeaderRow } from './leaderboard.types
 export const UNRANKED = 9007199254740991
 
 /** A row of `users` or `myInfo`; none without a user id. */
-export function toLeaderRow(entry: unknown): LeaderRow | undefined {
+function toLeaderRow(entry: unknown): LeaderRow | undefined {
   if (!isRecord(entry)) return undefined
   const userId = idText(entry.userId)
   if (!userId) return undefined

@@ -29,14 +29,14 @@ export function prepare(player: ChallengePlayer, zone?: string): ChallengePlayer
 }
 
 /** A real challenge shows an opponent's player once his match has begun; no match means not at all. */
-export function hiddenUntilStart(player: ChallengePlayer): boolean {
+function hiddenUntilStart(player: ChallengePlayer): boolean {
   const fixture = player.fixture
   if (!isRecord(fixture)) return true
   return fixture.isStarted !== undefined && fixture.isStarted !== null && !readFlag(fixture.isStarted)
 }
 
 /** A preview shows another user's player once he is locked. */
-export function hiddenUntilLocked(player: ChallengePlayer): boolean {
+function hiddenUntilLocked(player: ChallengePlayer): boolean {
   return !readFlag(player.isLocked)
 }
 

@@ -43,7 +43,7 @@ export const challengeTitle = "You've Been Challenged!"
 export const confirmChallengeTitle = 'Confirm Challenge'
 
 /** The confirmation's body: the opponent's name escaped and set apart. */
-export function confirmChallengeBody(username: string | undefined): string {
+function confirmChallengeBody(username: string | undefined): string {
   return `By confirming, you will compete against <b><bdi>${escapeHtml(username)}</bdi></b> in a Korvale Challenge.`
 }
 

@@ -9,7 +9,7 @@ export type BoardItem =
   | { kind: 'row'; row: LeaderRow; block: 'me' | 'pinned' | 'others'; own: boolean }
 
 /** Ranked rows by rank, smallest first, the unranked after them; equal ranks keep the reply's order. */
-export function byRank(rows: readonly LeaderRow[]): LeaderRow[] {
+function byRank(rows: readonly LeaderRow[]): LeaderRow[] {
   return [...rows].sort((a, b) => {
     if (a.rank === '' || b.rank === '') return a.rank === b.rank ? 0 : a.rank === '' ? 1 : -1
     return a.rank - b.rank

@@ -23,7 +23,7 @@ export function freshFilter(position: PositionCode | ''): PlayerFilter {
 }
 
 /** The ids of the players in a squad, any slot. */
-export function pickedIds(roster: Pick<SquadWeek, 'players'>): Set<string> {
+function pickedIds(roster: Pick<SquadWeek, 'players'>): Set<string> {
   return new Set(roster.players.flatMap((slot) => (slot.playerId ? [String(slot.playerId)] : [])))
 }
 
