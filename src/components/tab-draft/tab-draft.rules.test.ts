@@ -9,6 +9,7 @@ import {
   selectedPickOf,
   statusChanged,
   takesPush,
+  waitsForOwnTeam,
   withCurrentInfo,
 } from './tab-draft.rules'
 
@@ -118,5 +119,17 @@ describe('roundOf', () => {
     [11, 10, 2],
   ])('pick %i of %i teams is in round %i', (overallPick, numTeams, round) => {
     expect(roundOf(overallPick, numTeams)).toBe(round)
+  })
+})
+
+describe('waitsForOwnTeam', () => {
+  it.each([
+    ['no active team', null, '7', true],
+    ["another league's team", { leagueId: '8' }, '7', true],
+    ["this league's team", { leagueId: '7' }, '7', false],
+    ['a league team in the practice draft', { leagueId: '7' }, null, true],
+    ['the practice team in the practice draft', { leagueId: 'mock' }, null, false],
+  ])('%s: waits %s', (_case, team, leagueId, waits) => {
+    expect(waitsForOwnTeam(team, leagueId)).toBe(waits)
   })
 })

@@ -1,5 +1,6 @@
 /** The draft room's decisions: which pushes it takes, when the picks must be fetched, and its tabs. */
-import type { DraftPickInfo, LooseFlag } from '@/components/services/draft/draft.types'
+import { PRACTICE_LEAGUE, type DraftPickInfo, type LooseFlag } from '@/components/services/draft/draft.types'
+import type { UserTeam } from '@/components/zelvo/app-records'
 import type { DraftRealtime } from '@/platform/thread-client'
 
 /** Whether a push is taken: one with a timestamp older than the newest taken is dropped; equal is taken. */
@@ -47,6 +48,11 @@ export function statusChanged(previous: DraftRealtime | null, push: DraftRealtim
 export function withCurrentInfo(previous: DraftRealtime | null, push: DraftRealtime): DraftRealtime {
   if (push.currentInfo || !previous?.currentInfo) return push
   return { ...push, currentInfo: previous.currentInfo }
+}
+
+/** The boards wait until the active team is the user's team of this draft (`leagueId`; none: the practice). */
+export function waitsForOwnTeam(team: Pick<UserTeam, 'leagueId'> | null, leagueId: string | null): boolean {
+  return !team || String(team.leagueId) !== (leagueId || PRACTICE_LEAGUE)
 }
 
 /** The round of an overall pick: the pick divided by the number of teams, rounded up. */

@@ -1,11 +1,12 @@
 import { reactive } from 'vue'
 import type { ApiService } from '@/components/services/api/api.service'
 import type { DraftService } from '@/components/services/draft/draft.service'
-import { PRACTICE_LEAGUE, type DraftPlayer } from '@/components/services/draft/draft.types'
+import type { DraftPlayer } from '@/components/services/draft/draft.types'
 import type { AppState } from '@/components/zelvo/app-state'
 import { on } from '@/components/zelvo/events'
 import type { DraftSortKey } from '../draft-player-item/draft-player-item.rules'
 import type { DraftRoom } from '../tab-draft.controller'
+import { waitsForOwnTeam } from '../tab-draft.rules'
 import { draftFilter, queueAdded, queueRemoved, shownPlayers } from './draft-player-list.rules'
 
 export interface DraftPlayerListDeps {
@@ -50,8 +51,7 @@ export class DraftPlayerListCtrl {
 
   /** The stars wait until the active team is the user's team of this draft ("me" in practice). */
   get starsWait(): boolean {
-    const team = this.deps.app.activeTeam
-    return !team || String(team.leagueId) !== (this.leagueId || PRACTICE_LEAGUE)
+    return waitsForOwnTeam(this.deps.app.activeTeam, this.leagueId)
   }
 
   /** While shown and with players: the shown players, filtered and sorted. */

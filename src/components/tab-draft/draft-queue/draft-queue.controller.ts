@@ -1,12 +1,9 @@
 import { reactive } from 'vue'
 import type { DraftService } from '@/components/services/draft/draft.service'
-import {
-  PRACTICE_LEAGUE,
-  type DraftPlayer,
-  type DraftQueueEntry,
-} from '@/components/services/draft/draft.types'
+import type { DraftPlayer, DraftQueueEntry } from '@/components/services/draft/draft.types'
 import type { AppState } from '@/components/zelvo/app-state'
 import type { DraftRoom } from '../tab-draft.controller'
+import { waitsForOwnTeam } from '../tab-draft.rules'
 import { moveQueueEntry } from './draft-queue.rules'
 
 export interface DraftQueueDeps {
@@ -54,7 +51,6 @@ export class DraftQueueCtrl {
 
   /** As the card, the queue waits until the active team is the user's team of this draft. */
   private get waits(): boolean {
-    const team = this.deps.app.activeTeam
-    return !team || String(team.leagueId) !== (this.leagueId || PRACTICE_LEAGUE)
+    return waitsForOwnTeam(this.deps.app.activeTeam, this.leagueId)
   }
 }
