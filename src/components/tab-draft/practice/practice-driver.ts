@@ -18,19 +18,20 @@ import { PRACTICE_TEAMS } from '@/components/services/draft/practice-draft'
 import type { LeagueInfo, LeagueService } from '@/components/services/league/league.service'
 import type { MessageQueue } from '@/components/services/messages/message-queue.types'
 import type { DraftRealtime } from '@/platform/thread-client'
+import { roundOf } from '../tab-draft.rules'
 
 /** How long each practice turn's clock runs. */
-export const PRACTICE_TURN_MS = 90_000
+const PRACTICE_TURN_MS = 90_000
 /** A computer team picks this long into its turn, plus a random whole number of milliseconds below the spread. */
-export const COMPUTER_DELAY_MS = 1000
-export const COMPUTER_SPREAD_MS = 8000
+const COMPUTER_DELAY_MS = 1000
+const COMPUTER_SPREAD_MS = 8000
 /** Before the players have loaded, a pick is tried again this much later. */
-export const RETRY_MS = 1000
+const RETRY_MS = 1000
 /** The overall pick after two rounds, and the one after the last pick. */
-export const HALFWAY_PICK = 9
-export const END_PICK = 65
+const HALFWAY_PICK = 9
+const END_PICK = 65
 
-export const welcome = {
+const welcome = {
   title: 'Welcome!',
   text: "You're about to enter a 2 round practice draft. You have the second pick of the draft.",
   button: "Let's Do It!",
@@ -105,7 +106,7 @@ export function practiceLiveState(): DraftRealtime {
 }
 
 /** The user's team in the practice draft. */
-export function practiceTeam(username: string): UserTeam {
+function practiceTeam(username: string): UserTeam {
   return {
     teamId: PRACTICE_TEAM,
     leagueId: PRACTICE_LEAGUE,
@@ -203,7 +204,7 @@ export class PracticeDriver {
     const { overallPick, teamId } = pickInfo.currentPick
     if (realTime) {
       realTime.currentInfo.overallPick = overallPick
-      realTime.currentInfo.round = Math.ceil(overallPick / (draftInfo?.numTeams || PRACTICE_TEAMS))
+      realTime.currentInfo.round = roundOf(overallPick, draftInfo?.numTeams || PRACTICE_TEAMS)
       realTime.currentInfo.expiration = this.clock.now() + PRACTICE_TURN_MS
     }
     const delay =
