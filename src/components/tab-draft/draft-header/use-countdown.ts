@@ -23,23 +23,24 @@ export function countdownParts(target: number, now: number): Countdown {
   }
 }
 
+/** What shows without a target. */
+const NONE_LEFT: Countdown = { days: '0', hours: '0', mins: '00', secs: '00' }
+
 /** A countdown to `target` (milliseconds or a date text), recomputed every second from `now`. */
 export function useCountdown(target: () => number | string | null | undefined, now: () => number): Countdown {
-  const shown = reactive<Countdown>({ days: '0', hours: '0', mins: '00', secs: '00' })
+  const shown = reactive<Countdown>({ ...NONE_LEFT })
   let timer: ReturnType<typeof setInterval> | undefined
+  /** Shows the time left; answers the target, none without one. */
   const update = () => {
     const instant = readInstant(target())
-    Object.assign(
-      shown,
-      instant === null ? { days: '0', hours: '0', mins: '00', secs: '00' } : countdownParts(instant, now()),
-    )
+    Object.assign(shown, instant === null ? NONE_LEFT : countdownParts(instant, now()))
+    return instant
   }
   watch(
     target,
     () => {
       clearInterval(timer)
-      update()
-      if (readInstant(target()) !== null) timer = setInterval(update, SECOND)
+      if (update() !== null) timer = setInterval(update, SECOND)
     },
     { immediate: true },
   )
