@@ -66,12 +66,10 @@ export function shownPlayers(
 
 /** `addedToQueue`: the player is marked and appended with the next place; a queued player stays as he is. */
 export function queueAdded(draftInfo: Pick<DraftInfo, 'queue' | 'playerQueue'>, playerId: string): void {
-  if (draftInfo.playerQueue[playerId] || draftInfo.queue.some((entry) => entry.playerId === playerId)) {
-    draftInfo.playerQueue[playerId] = true
-    return
-  }
+  const queued =
+    draftInfo.playerQueue[playerId] || draftInfo.queue.some((entry) => entry.playerId === playerId)
   draftInfo.playerQueue[playerId] = true
-  draftInfo.queue.push({ playerId, sortOrder: draftInfo.queue.length + 1 })
+  if (!queued) draftInfo.queue.push({ playerId, sortOrder: draftInfo.queue.length + 1 })
 }
 
 /** `removedFromQueue`: the player's mark and entries go; the rest is numbered again from 1. */
