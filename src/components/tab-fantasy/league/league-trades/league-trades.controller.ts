@@ -12,10 +12,15 @@ export interface LeagueTradesDeps {
   navigator: Pick<Navigator, 'go'>
 }
 
+export interface LeagueTradesInputs {
+  leagueId?: string | null
+  active?: boolean
+}
+
 /** The user's pending trades in a league: those received, then those proposed; a tap opens one's overview. */
 export class LeagueTradesCtrl {
   readonly state = reactive({ trades: null as Trade[] | null, loading: 0 })
-  private inputs: { leagueId?: string | null; active?: boolean } = {}
+  private inputs: LeagueTradesInputs = {}
 
   constructor(private readonly deps: LeagueTradesDeps) {}
 
@@ -28,7 +33,7 @@ export class LeagueTradesCtrl {
   }
 
   /** Takes the host's inputs: the trades load while shown, for a new league and each time it is shown again. */
-  setInputs(next: { leagueId?: string | null; active?: boolean }): void {
+  setInputs(next: LeagueTradesInputs): void {
     const previous = this.inputs
     this.inputs = { ...next }
     if (previous.leagueId !== next.leagueId) this.state.trades = null
