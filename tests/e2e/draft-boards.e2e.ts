@@ -4,17 +4,17 @@ import { expectAccessible } from './support/accessibility'
 import { demoUser, standIn, visible } from './support/browser'
 import { apiUrl } from './support/ports'
 import {
+  button,
   cardButton,
   control,
   openCard,
+  pickLine,
   useRooms,
   type RoomParams,
   type RoomWindow,
 } from './support/draft-room'
 import { rivalUser, type Login } from './support/suite'
 
-const pickLine = (page: Page) => visible(page.locator('.draft-clock-pick')).innerText()
-const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: true }))
 const tab = (page: Page, name: string) => visible(page.getByRole('tab', { name }))
 /** The rows of the board that shows: their names, in order. */
 const rowNames = (page: Page) => visible(page.locator('.draft-player-name')).allInnerTexts()

@@ -4,6 +4,7 @@ import type { DraftRealtime, ThreadClient } from '../../src/platform/thread-clie
 import type { DraftPickInfo } from '../../src/components/services/draft/draft.types'
 import { expectAccessible } from './support/accessibility'
 import { phoneContext, setAppStateField, standIn, visible } from './support/browser'
+import { cardButton, openCard } from './support/draft-room'
 import { rivalUser, signedInPage, useBrowser } from './support/suite'
 
 /** What the tests reach in a test build's page. */
@@ -14,12 +15,6 @@ interface DraftWindow {
       getPicks(leagueId: string): Promise<DraftPickInfo>
       setActiveDraft(info: DraftPickInfo): void
     }
-    showPlayerModal(
-      playerId: string,
-      pos?: string | null,
-      sortOrder?: number | null,
-      club?: string | null,
-    ): void
   }
   __zelvoState: { activeDraft: DraftPickInfo | false }
   draftStates: Array<[number, number]>
@@ -80,10 +75,8 @@ describe('live draft picks across two windows', () => {
       teamId: '205',
       isMyPick: true,
     })
-    await demo.evaluate(() =>
-      (window as unknown as DraftWindow).__zelvoServices.showPlayerModal('5020', null, null, 'BHA'),
-    )
-    const button = visible(demo.locator('.player-card-button'))
+    await openCard(demo, '5020', 'BHA')
+    const button = cardButton(demo)
     await expect.poll(() => button.innerText()).toMatch(/^Draft /)
     await expectAccessible(demo)
     await button.click()

@@ -3,31 +3,22 @@ import { describe, expect, it } from 'vitest'
 import { expectAccessible } from './support/accessibility'
 import { demoUser, standIn, visible } from './support/browser'
 import {
-  cardButton,
+  button,
   clock,
   clockTime,
   clockSeconds,
   control,
+  draftThroughCard,
   liveState,
-  openCard,
   openRoom,
+  pickLine,
   useRooms,
   ticker,
   type RoomParams,
 } from './support/draft-room'
 import { rivalUser } from './support/suite'
 
-const pickLine = (page: Page) => visible(page.locator('.draft-clock-pick')).innerText()
-const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name, exact: true }))
 const stripSlot = (page: Page, overallPick: number) => visible(page.locator(`#pick-${overallPick}`))
-
-/** Drafts `playerId` through the card in the window of the user on the clock. */
-async function draftThroughCard(page: Page, playerId: string, club: string): Promise<void> {
-  await openCard(page, playerId, club)
-  await expect.poll(() => cardButton(page).innerText()).toMatch(/^Draft /)
-  await cardButton(page).click()
-  await expect.poll(() => visible(page.locator('.player-card-name')).count()).toBe(0)
-}
 
 describe('the draft room across two windows', () => {
   const rooms = useRooms()

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, expect } from 'vitest'
 import type { DraftRealtime } from '../../../src/platform/thread-client'
 import { phoneContext, standIn, visible } from './browser'
 import { apiUrl } from './ports'
@@ -58,8 +58,13 @@ export async function openRoom(
   return { context, page }
 }
 
+/** A button by its exact name among those showing. */
+export const button = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('button', { name, exact: true }))
+
 /** The room's clock box and its parts. */
 export const clock = (page: Page) => visible(page.locator('.draft-clock'))
+export const pickLine = (page: Page) => visible(page.locator('.draft-clock-pick')).innerText()
 export const clockTime = (page: Page) => visible(page.locator('.draft-clock-seconds'))
 export const ticker = (page: Page) => visible(page.locator('.draft-footer'))
 
@@ -83,6 +88,14 @@ export function openCard(page: Page, playerId: string, club: string): Promise<vo
 }
 
 export const cardButton = (page: Page) => visible(page.locator('.player-card-button'))
+
+/** Drafts `playerId` through the card in the window of the user on the clock. */
+export async function draftThroughCard(page: Page, playerId: string, club: string): Promise<void> {
+  await openCard(page, playerId, club)
+  await expect.poll(() => cardButton(page).innerText()).toMatch(/^Draft /)
+  await cardButton(page).click()
+  await expect.poll(() => visible(page.locator('.player-card-name')).count()).toBe(0)
+}
 
 /**
  * Draft room windows for the calling suite: one browser, the stand-in reset before each test and every
