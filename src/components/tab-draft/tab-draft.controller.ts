@@ -61,7 +61,7 @@ export interface TabDraftDeps {
   onNetworkReturn(handler: () => void): () => void
 }
 
-export const completeTexts = {
+const completeTexts = {
   title: 'Draft Complete!',
   // The apostrophe is the right single quotation mark.
   text: 'Congrats, you\u2019ve completed the draft!',

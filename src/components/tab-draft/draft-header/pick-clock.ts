@@ -3,7 +3,7 @@ import { readInstant } from '@/components/zelvo/dates'
 import { formatTimeRemaining } from './draft-header.rules'
 
 /** The seconds the pick clock shows until the first expiration arrives. */
-export const FULL_CLOCK = 90
+const FULL_CLOCK = 90
 
 /**
  * The pick clock: the whole seconds from now (the device clock plus the server's offset) to the pick's
