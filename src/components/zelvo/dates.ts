@@ -38,8 +38,6 @@ export const DatePattern = Object.freeze({
   dateAndTime: 'MMM D, h:mm a',
   /** When a challenge was issued: "09/27". */
   monthDay: 'MM/DD',
-  /** A draft's start: "Aug 15, 8:00 pm". */
-  draftStart: 'MMM D, h:mm a',
   /** When a league's draft starts, on its invitation: "Sat, Aug 12 3:00pm". */
   invitationStart: 'ddd, MMM D h:mma',
 })

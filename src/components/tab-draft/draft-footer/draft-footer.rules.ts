@@ -45,7 +45,7 @@ export function tickerHidden(records: TickerRecords, hidden: boolean, userId: st
 /** "Draft starts " and the start in bold with the zone, before the draft. */
 function startText(records: TickerRecords, timeZone: string): TickerPart[] {
   const draftTime = records.draftInfo?.draft?.draftTime
-  const when = typeof draftTime === 'number' ? formatUnix(draftTime / 1000, DatePattern.draftStart) : null
+  const when = typeof draftTime === 'number' ? formatUnix(draftTime / 1000, DatePattern.dateAndTime) : null
   return [{ text: 'Draft starts ' }, { text: when ?? '', bold: true }, { text: ` ${timeZone}` }]
 }
 
