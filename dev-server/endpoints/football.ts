@@ -24,6 +24,7 @@ import {
   teamSheet,
 } from '../match-day'
 import {
+  findPlayer,
   WEEKS,
   type FootballWorld,
   type PositionCode,
@@ -262,10 +263,6 @@ function standingRow(
       ? Object.fromEntries(Object.entries(numbers).map(([key, value]) => [key, String(value)]))
       : numbers
   return { name: clubOf(football, row.club)?.name ?? '', shortName: row.club, standing }
-}
-
-function findPlayer(football: FootballWorld, id: string | undefined): SeedPlayer | undefined {
-  return football.players.find((player) => player.id === id)
 }
 
 export const footballEndpoints: Endpoint[] = [

@@ -4,7 +4,7 @@ import type { Endpoint } from '../endpoint'
 import { fail, ok } from '../envelope'
 import { text } from '../form'
 import { clubMatches, FINISHED, matchState, NOT_STARTED, playerWeek } from '../match-day'
-import { WEEKS, type FootballWorld, type PositionCode, type SeedPlayer } from '../seed/football'
+import { findPlayer, WEEKS, type FootballWorld, type PositionCode, type SeedPlayer } from '../seed/football'
 import type { KvlTeamWeek } from '../seed/squad'
 import { newId, type World } from '../world'
 import { wirePlayer } from './football'
@@ -35,10 +35,6 @@ export function squadOfWeek(world: World, userId: string, week: number) {
   if (!teamWeek) return { players: [], score: 0 }
   const wire = teamWeekOnWire(world, teamWeek)
   return { players: wire.players ?? [], score: Number(wire.points) }
-}
-
-function findPlayer(football: FootballWorld, id: string | undefined): SeedPlayer | undefined {
-  return football.players.find((player) => player.id === id)
 }
 
 /** His matches of `week` that have begun: he can no longer be moved. */

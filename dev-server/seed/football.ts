@@ -61,6 +61,11 @@ export interface FootballWorld {
   anchor: number
 }
 
+/** The player of `id`, if the world has him. */
+export function findPlayer(football: FootballWorld, id: string | undefined): SeedPlayer | undefined {
+  return football.players.find((player) => player.id === id)
+}
+
 export const WEEKS = 38
 export const DEFAULT_CURRENT_WEEK = 12
 /** The week in which two clubs play twice and two others not at all. */
