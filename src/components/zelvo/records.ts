@@ -7,6 +7,16 @@ export function isRecord(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A text value; undefined for anything else. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** A text value that is not empty; undefined for anything else. */
+export function filledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
 /** An id as text; undefined for no id. */
 export function idText(value: unknown): string | undefined {
   if (typeof value === 'number') return String(value)

@@ -2,7 +2,7 @@
  * Reading the realtime client's threads at the border: a missing or ill-typed field is absent, so a card
  * draws what it has, and one bad record never blanks a list.
  */
-import { idText, isRecord } from '@/components/zelvo/records'
+import { idText, isRecord, textOf } from '@/components/zelvo/records'
 import type { ChatThread, PlayerNewsData, ThreadMessage } from '@/platform/thread-client'
 
 const textFields = [
@@ -21,8 +21,6 @@ const textFields = [
 const countFields = ['messageCount', 'unread'] as const
 const flagFields = ['pinned', 'isLeague'] as const
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
 function count(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined
@@ -32,16 +30,16 @@ function count(value: unknown): number | undefined {
 function newsData(value: unknown): PlayerNewsData | undefined {
   if (!isRecord(value)) return undefined
   return {
-    player: text(value.player) ?? '',
+    player: textOf(value.player) ?? '',
     playerId: idText(value.playerId) ?? '',
-    teamSymId: text(value.teamSymId) ?? '',
-    position: text(value.position) ?? '',
+    teamSymId: textOf(value.teamSymId) ?? '',
+    position: textOf(value.position) ?? '',
   }
 }
 
 function threadMessage(value: unknown): ThreadMessage | undefined {
   if (!isRecord(value)) return undefined
-  const message: ThreadMessage = { text: text(value.text) ?? '' }
+  const message: ThreadMessage = { text: textOf(value.text) ?? '' }
   const data = newsData(value.data)
   if (data) message.data = data
   return message
@@ -54,7 +52,7 @@ export function toChatThread(value: unknown): ChatThread | undefined {
   if (!threadId) return undefined
   const thread: ChatThread = { threadId }
   for (const field of textFields) {
-    const read = text(value[field])
+    const read = textOf(value[field])
     if (read !== undefined) thread[field] = read
   }
   for (const field of countFields) {

@@ -2,13 +2,11 @@
  * Reading the blog's replies at the border: a missing or ill-typed field is absent, so a post or the
  * featured block shows what it has, and one bad post never blanks the list.
  */
-import { idText, isRecord } from '@/components/zelvo/records'
+import { idText, isRecord, textOf } from '@/components/zelvo/records'
 import type { BlogImage, BlogPost, BlogPostReply, BlogPostsReply } from './blog.types'
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
-
 function image(value: unknown): BlogImage | undefined {
-  const url = isRecord(value) ? text(value.url) : undefined
+  const url = isRecord(value) ? textOf(value.url) : undefined
   return url === undefined ? undefined : { url }
 }
 
@@ -16,7 +14,7 @@ function image(value: unknown): BlogImage | undefined {
 function categories(value: unknown): { title: string }[] {
   if (!Array.isArray(value)) return []
   return value.flatMap((category) => {
-    const title = isRecord(category) ? text(category.title) : undefined
+    const title = isRecord(category) ? textOf(category.title) : undefined
     return title ? [{ title }] : []
   })
 }
@@ -28,10 +26,10 @@ export function toBlogPost(value: unknown): BlogPost | undefined {
   if (id === undefined) return undefined
   const post: BlogPost = { id, categories: categories(value.categories) }
   for (const field of ['title', 'excerpt', 'content', 'date'] as const) {
-    const read = text(value[field])
+    const read = textOf(value[field])
     if (read !== undefined) post[field] = read
   }
-  const author = isRecord(value.author) ? text(value.author.name) : undefined
+  const author = isRecord(value.author) ? textOf(value.author.name) : undefined
   if (author !== undefined) post.author = { name: author }
   const pictures = value.thumbnail_images
   if (isRecord(pictures)) {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { filledText } from '@/components/zelvo/records'
 import { isAdminMode } from './lineup.rules'
 
 /** The screen's route values. */
@@ -9,11 +10,13 @@ export interface LineupRoute {
   admin?: string
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
-
 /** The route's values as the screen reads them. */
 export function lineupRoute(values: Record<string, unknown>): LineupRoute {
-  return { leagueId: text(values.leagueId) ?? '', teamId: text(values.teamId), admin: text(values.admin) }
+  return {
+    leagueId: filledText(values.leagueId) ?? '',
+    teamId: filledText(values.teamId),
+    admin: filledText(values.admin),
+  }
 }
 
 /** Another team's lineup, or the commissioner's edit of any team: the screen around the `lineup` component. */

@@ -8,6 +8,7 @@ import {
   type TradePlayer,
 } from '@/components/services/league/league.types'
 import type { TradeSelection } from '@/components/zelvo/app-records'
+import { filledText } from '@/components/zelvo/records'
 import { isAdminMode } from '../lineup/lineup.rules'
 
 /** -2: an add, choose whom to drop; -1: a claim, likewise; 0: players to get; 1: players to send; 2: overview. */
@@ -27,16 +28,14 @@ export interface TradeRoute {
   isAdmin: boolean
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
-
 /** The route's values as the screen reads them: texts, the step as a whole number, the flag as true or "true". */
 export function tradeRoute(values: Record<string, unknown>): TradeRoute {
   return {
-    leagueId: text(values.leagueId) ?? '',
-    teamId: text(values.teamId) ?? '',
+    leagueId: filledText(values.leagueId) ?? '',
+    teamId: filledText(values.teamId) ?? '',
     step: tradeStep(values.step),
-    playerId: text(values.playerId),
-    tradeId: text(values.tradeId),
+    playerId: filledText(values.playerId),
+    tradeId: filledText(values.tradeId),
     isAdmin: isAdminMode(values.isAdmin),
   }
 }
